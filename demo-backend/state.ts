@@ -1,0 +1,685 @@
+// In-memory state of the demo back end: seed data, sessions, and the test
+// hooks (faults, recorded requests, queued notices). `reset()` restores the
+// seed; nothing is written to disk.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+/**
+ * Sign-in credentials of the seeded accounts. Tests import this; it is the
+ * only place the demo passwords are written down. The stored accounts keep a
+ * salted hash, never the password itself.
+ */
+export const DEMO_USERS = {
+  demo: {
+    uuid: '6f1c2a9e-1d4b-4c3a-9f00-00000000d001',
+    email: 'demo@veltrana.test',
+    password: 'Demo-2026!',
+    firstName: 'Dana',
+    lastName: 'Demo',
+  },
+  mila: {
+    uuid: '6f1c2a9e-1d4b-4c3a-9f00-00000000d002',
+    email: 'mila@veltrana.test',
+    password: 'Mila-2026!',
+    firstName: 'Mila',
+    lastName: 'Marković',
+  },
+  admin: {
+    uuid: '6f1c2a9e-1d4b-4c3a-9f00-00000000d003',
+    email: 'admin@veltrana.test',
+    password: 'Admin-2026!',
+    firstName: 'Aleksa',
+    lastName: 'Admin',
+  },
+} as const;
+
+export type DemoUserKey = keyof typeof DEMO_USERS;
+
+/** Ids and PINs of the seeded events. */
+export const DEMO_EVENTS = {
+  /** CURRENT, COMMUNITY, features ["AGENDA"]; joined by all three users; has posts and event info. */
+  community: { id: 101, uuid: 'e0a1b2c3-0000-4000-8000-000000000101', pin: '482910' },
+  /** CURRENT, BUSINESS, no features; joined by demo; administered by admin (who has not joined). */
+  business: { id: 102, uuid: 'e0a1b2c3-0000-4000-8000-000000000102', pin: '517364' },
+  /** UPCOMING, BUSINESS, RS; open to join; nobody has joined. */
+  upcoming: { id: 103, uuid: 'e0a1b2c3-0000-4000-8000-000000000103', pin: '630118' },
+  /** PAST, COMMUNITY; joined by demo; joining it is refused. */
+  past: { id: 104, uuid: 'e0a1b2c3-0000-4000-8000-000000000104', pin: '294057' },
+  /** CURRENT, BUSINESS, closed: joining is refused, a join request is accepted. */
+  closed: { id: 105, uuid: 'e0a1b2c3-0000-4000-8000-000000000105', pin: '758203' },
+  /** CURRENT virtual booth of the community event (parentPin = community PIN); joined and administered by demo. */
+  booth: { id: 106, uuid: 'e0a1b2c3-0000-4000-8000-000000000106', pin: '906142' },
+  /** UPCOMING, BUSINESS, in Germany (DE); joined by demo. */
+  abroad: { id: 107, uuid: 'e0a1b2c3-0000-4000-8000-000000000107', pin: '371845' },
+} as const;
+
+export type DemoEventKey = keyof typeof DEMO_EVENTS;
+
+/** The `User` record as the back end sends it. */
+export interface UserRecord {
+  uuid: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  pictureUrl: string;
+  title: string;
+  company: string;
+  about: string;
+  country: string | null;
+  countryCode: string;
+  phone: string;
+  lnPublicProfile: string;
+  documentUuid: string | null;
+  guest: boolean;
+  userRoleName: string;
+}
+
+export interface StoredUser {
+  record: UserRecord;
+  passwordHash: string;
+  deviceToken: string | null;
+  picksRemaining: number;
+}
+
+export interface Session {
+  sessionId: string;
+  userUuid: string;
+  createdAt: number;
+}
+
+export interface StoredEvent {
+  id: number;
+  uuid: string;
+  pin: string;
+  parentPin?: string;
+  name: string;
+  pictureUrl: string;
+  about: string;
+  location: string;
+  city: string;
+  countryCode: string;
+  lat: number;
+  lon: number;
+  radius: number;
+  validFrom: number;
+  validTo: number;
+  eventType: string;
+  eventFeatures: string[];
+  closedEvent: boolean;
+  published: boolean;
+  /** Joined users before the demo's own accounts; `joinedCount` adds the members below. */
+  baseJoinedCount: number;
+  members: Set<string>;
+  applicants: Set<string>;
+  admins: Set<string>;
+  uiDef?: { title: string; description: string; performers: unknown[] };
+}
+
+export interface UserDto {
+  userUuid: string;
+  firstName: string;
+  lastName: string;
+  pictureUrl: string;
+  picture: string | null;
+  boothPin: string | null;
+  boothName: string | null;
+}
+
+export interface PostRecord {
+  id: number;
+  eventUuid: string;
+  postType: string;
+  textContent: string;
+  title: string;
+  pictureUrl: string;
+  videoLink: string;
+  documentUrl: string;
+  authorCompany: string;
+  showcaseId: number | null;
+  pinned: boolean;
+  likedByMe: boolean;
+  likesCount: number;
+  commentsCount: number;
+  canDelete: boolean;
+  createdAt: string;
+  userDto: UserDto;
+}
+
+export interface EventInfo {
+  exhibitors: unknown[];
+  performers: unknown[];
+  teamMembers: unknown[];
+  showcaseGroups: { order: number; name: string; showcases: { order: number; name: string }[] }[];
+}
+
+export interface PositionReport {
+  userUuid: string;
+  lat: number;
+  lon: number;
+  time: number;
+}
+
+export interface WebPushSubscription {
+  userUuid: string;
+  endpoint: string;
+  p256dh: string;
+  auth: string;
+  time: number;
+}
+
+/** One multipart part as recorded; the bytes themselves stay with the request. */
+export interface RecordedPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  size: number;
+  value?: string;
+}
+
+export interface RecordedRequest {
+  seq: number;
+  method: string;
+  /** The path exactly as sent (not decoded), e.g. "/soa-1/services/events/join". */
+  path: string;
+  /** The path after "/soa-1/services/" or "/api/mobility/"; null for other paths. */
+  operation: string | null;
+  /** The query exactly as sent, without "?". */
+  rawQuery: string;
+  /** Decoded query pairs in the order sent. */
+  query: [string, string][];
+  headers: Record<string, string | string[]>;
+  body: unknown;
+  time: number;
+  /** Status of the answer; null while the request is still being handled. */
+  status: number | null;
+  /** Id of the fault that answered or delayed the request, if any. */
+  faultId: number | null;
+}
+
+export interface Fault {
+  id: number;
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  empty?: boolean;
+  delayMs?: number;
+  /** Requests still to be served by this fault; null for unlimited. */
+  remaining: number | null;
+}
+
+export interface OutsideHit {
+  method: string;
+  path: string;
+  rawQuery: string;
+  query: [string, string][];
+  headers: Record<string, string | string[]>;
+  body: unknown;
+  time: number;
+  status: number;
+}
+
+export const DEFAULT_TIME_DIFF_MS = 60000;
+export const DEFAULT_IP_COUNTRY = 'RS';
+/** Position used for distances while a user has reported none: central Belgrade. */
+export const DEFAULT_USER_POSITION = { lat: 44.8125, lon: 20.4612 } as const;
+
+/** Oldest entries are dropped beyond this, so a long demo run does not grow without bound. */
+const LOG_LIMIT = 5000;
+
+const DAY = 24 * 60 * 60 * 1000;
+
+// Hashing is deliberately slow, so each seeded password is hashed once per process.
+const hashCache = new Map<string, string>();
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, 32);
+  return `${salt.toString('hex')}:${hash.toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [saltHex, hashHex] = stored.split(':');
+  if (!saltHex || !hashHex) return false;
+  const expected = Buffer.from(hashHex, 'hex');
+  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+function seedHash(password: string): string {
+  let hash = hashCache.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    hashCache.set(password, hash);
+  }
+  return hash;
+}
+
+export function normaliseEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export class DemoState {
+  users = new Map<string, StoredUser>();
+  sessions = new Map<string, Session>();
+  events: StoredEvent[] = [];
+  posts: PostRecord[] = [];
+  eventInfo = new Map<string, EventInfo>();
+  notices = new Map<string, string[]>();
+  positions: PositionReport[] = [];
+  webPushSubscriptions: WebPushSubscription[] = [];
+  timeDiffInMs = DEFAULT_TIME_DIFF_MS;
+  ipGeo = { country: DEFAULT_IP_COUNTRY, fail: false };
+  ipGeoLookups: OutsideHit[] = [];
+  analyticsHits: OutsideHit[] = [];
+  requests: RecordedRequest[] = [];
+  faults: Fault[] = [];
+  private nextSeq = 1;
+  nextFaultId = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Restores the seed and clears faults, recorded requests and every other test hook. */
+  reset(now = Date.now()): void {
+    this.users = seedUsers();
+    this.sessions = new Map();
+    this.events = seedEvents(now);
+    this.posts = seedPosts(now);
+    this.eventInfo = seedEventInfo();
+    this.notices = new Map();
+    this.positions = [];
+    this.webPushSubscriptions = [];
+    this.timeDiffInMs = DEFAULT_TIME_DIFF_MS;
+    this.ipGeo = { country: DEFAULT_IP_COUNTRY, fail: false };
+    this.ipGeoLookups = [];
+    this.analyticsHits = [];
+    this.requests = [];
+    this.faults = [];
+    this.nextSeq = 1;
+    this.nextFaultId = 1;
+  }
+
+  findUserByEmail(email: string): StoredUser | undefined {
+    const wanted = normaliseEmail(email);
+    for (const user of this.users.values()) {
+      if (normaliseEmail(user.record.email) === wanted) return user;
+    }
+    return undefined;
+  }
+
+  createSession(userUuid: string): Session {
+    const session: Session = {
+      sessionId: randomBytes(24).toString('base64url'),
+      userUuid,
+      createdAt: Date.now(),
+    };
+    this.sessions.set(session.sessionId, session);
+    return session;
+  }
+
+  findEventByUuid(uuid: string): StoredEvent | undefined {
+    return this.events.find((e) => e.uuid === uuid);
+  }
+
+  findEventByPin(pin: string): StoredEvent | undefined {
+    return this.events.find((e) => e.pin === pin);
+  }
+
+  lastPosition(userUuid: string): PositionReport | undefined {
+    for (let i = this.positions.length - 1; i >= 0; i--) {
+      if (this.positions[i].userUuid === userUuid) return this.positions[i];
+    }
+    return undefined;
+  }
+
+  queueNotices(userUuid: string, codes: string[]): void {
+    const queue = this.notices.get(userUuid) ?? [];
+    queue.push(...codes);
+    this.notices.set(userUuid, queue);
+  }
+
+  takeNotices(userUuid: string): string[] {
+    const queue = this.notices.get(userUuid) ?? [];
+    this.notices.delete(userUuid);
+    return queue;
+  }
+
+  record(entry: Omit<RecordedRequest, 'seq'>): RecordedRequest {
+    const recorded = { seq: this.nextSeq++, ...entry };
+    pushCapped(this.requests, recorded);
+    return recorded;
+  }
+
+  addPosition(report: PositionReport): void {
+    pushCapped(this.positions, report);
+  }
+
+  addIpGeoLookup(hit: OutsideHit): void {
+    pushCapped(this.ipGeoLookups, hit);
+  }
+
+  addAnalyticsHit(hit: OutsideHit): void {
+    pushCapped(this.analyticsHits, hit);
+  }
+}
+
+function pushCapped<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > LOG_LIMIT) list.splice(0, list.length - LOG_LIMIT);
+}
+
+function seedUsers(): Map<string, StoredUser> {
+  const users: UserRecord[] = [
+    {
+      uuid: DEMO_USERS.demo.uuid,
+      firstName: DEMO_USERS.demo.firstName,
+      lastName: DEMO_USERS.demo.lastName,
+      email: DEMO_USERS.demo.email,
+      pictureUrl: '',
+      title: 'Product Manager',
+      company: 'Demo Systems',
+      about: 'Looking for partners in event technology.',
+      country: 'Serbia',
+      countryCode: 'RS',
+      phone: '+381 11 555 0101',
+      lnPublicProfile: '',
+      documentUuid: null,
+      guest: false,
+      userRoleName: 'VT_USER',
+    },
+    {
+      uuid: DEMO_USERS.mila.uuid,
+      firstName: DEMO_USERS.mila.firstName,
+      lastName: DEMO_USERS.mila.lastName,
+      email: DEMO_USERS.mila.email,
+      pictureUrl: '',
+      title: 'Software Engineer',
+      company: 'Danube Labs',
+      about: 'Mobile and web developer.',
+      country: 'Serbia',
+      countryCode: 'RS',
+      phone: '',
+      lnPublicProfile: '',
+      documentUuid: null,
+      guest: false,
+      userRoleName: 'VT_USER',
+    },
+    {
+      uuid: DEMO_USERS.admin.uuid,
+      firstName: DEMO_USERS.admin.firstName,
+      lastName: DEMO_USERS.admin.lastName,
+      email: DEMO_USERS.admin.email,
+      pictureUrl: '',
+      title: 'Event Director',
+      company: 'Veltrana',
+      about: 'Runs the demo events.',
+      country: 'Serbia',
+      countryCode: 'RS',
+      phone: '',
+      lnPublicProfile: '',
+      documentUuid: null,
+      guest: false,
+      userRoleName: 'VT_ADMIN',
+    },
+  ];
+  const passwords: Record<string, string> = {
+    [DEMO_USERS.demo.uuid]: DEMO_USERS.demo.password,
+    [DEMO_USERS.mila.uuid]: DEMO_USERS.mila.password,
+    [DEMO_USERS.admin.uuid]: DEMO_USERS.admin.password,
+  };
+  const picks: Record<string, number> = {
+    [DEMO_USERS.demo.uuid]: 10,
+    [DEMO_USERS.mila.uuid]: 5,
+    [DEMO_USERS.admin.uuid]: 20,
+  };
+  return new Map(
+    users.map((record) => [
+      record.uuid,
+      {
+        record,
+        passwordHash: seedHash(passwords[record.uuid]),
+        deviceToken: null,
+        picksRemaining: picks[record.uuid],
+      },
+    ]),
+  );
+}
+
+function seedEvents(now: number): StoredEvent[] {
+  const { demo, mila, admin } = DEMO_USERS;
+  const E = DEMO_EVENTS;
+  const base = {
+    pictureUrl: '',
+    radius: 500,
+    closedEvent: false,
+    published: true,
+    applicants: new Set<string>(),
+  };
+  return [
+    {
+      ...base,
+      ...E.community,
+      name: 'Belgrade Tech Community Days',
+      about: 'Two days of talks, workshops and meetups for the regional tech community.',
+      location: 'Sava Centar',
+      city: 'Belgrade',
+      countryCode: 'RS',
+      lat: 44.8076,
+      lon: 20.4318,
+      validFrom: now - DAY,
+      validTo: now + 2 * DAY,
+      eventType: 'COMMUNITY',
+      eventFeatures: ['AGENDA'],
+      baseJoinedCount: 120,
+      members: new Set([demo.uuid, mila.uuid, admin.uuid]),
+      admins: new Set([admin.uuid]),
+      uiDef: {
+        title: 'Welcome to Community Days',
+        description: '<p>Talks, workshops and an <strong>open networking</strong> evening.</p>',
+        performers: [
+          { id: 1, name: 'Jelena Petrović', title: 'CTO, Northwind', bio: 'Builds distributed systems.', img: '' },
+          { id: 2, name: 'Marko Ilić', title: 'Designer', bio: 'Designs event apps.', img: '' },
+        ],
+      },
+    },
+    {
+      ...base,
+      ...E.business,
+      name: 'Novi Sad Business Forum',
+      about: 'Meet investors and partners from the region.',
+      location: 'Congress Hall',
+      city: 'Novi Sad',
+      countryCode: 'RS',
+      lat: 45.2551,
+      lon: 19.8452,
+      validFrom: now - 2 * 60 * 60 * 1000,
+      validTo: now + DAY,
+      eventType: 'BUSINESS',
+      eventFeatures: [],
+      baseJoinedCount: 45,
+      members: new Set([demo.uuid]),
+      admins: new Set([admin.uuid]),
+    },
+    {
+      ...base,
+      ...E.upcoming,
+      name: 'Niš Startup Summit',
+      about: 'Pitches, mentoring and a startup fair.',
+      location: 'Niš Fortress',
+      city: 'Niš',
+      countryCode: 'RS',
+      lat: 43.3247,
+      lon: 21.8958,
+      validFrom: now + 14 * DAY,
+      validTo: now + 15 * DAY,
+      eventType: 'BUSINESS',
+      eventFeatures: [],
+      baseJoinedCount: 12,
+      members: new Set(),
+      admins: new Set([admin.uuid]),
+    },
+    {
+      ...base,
+      ...E.past,
+      name: 'Danube Developers Meetup',
+      about: 'The last meetup of the season.',
+      location: 'Startit Centar',
+      city: 'Belgrade',
+      countryCode: 'RS',
+      lat: 44.8167,
+      lon: 20.4608,
+      validFrom: now - 30 * DAY,
+      validTo: now - 29 * DAY,
+      eventType: 'COMMUNITY',
+      eventFeatures: [],
+      baseJoinedCount: 60,
+      members: new Set([demo.uuid]),
+      admins: new Set([admin.uuid]),
+    },
+    {
+      ...base,
+      ...E.closed,
+      name: 'Kragujevac Industry Roundtable',
+      about: 'By invitation only.',
+      location: 'City Hall',
+      city: 'Kragujevac',
+      countryCode: 'RS',
+      lat: 44.0128,
+      lon: 20.9114,
+      validFrom: now - 3 * 60 * 60 * 1000,
+      validTo: now + DAY,
+      eventType: 'BUSINESS',
+      eventFeatures: [],
+      closedEvent: true,
+      baseJoinedCount: 18,
+      members: new Set(),
+      admins: new Set([admin.uuid]),
+    },
+    {
+      ...base,
+      ...E.booth,
+      parentPin: E.community.pin,
+      name: 'Demo Systems Booth',
+      about: 'The virtual booth of Demo Systems at Community Days.',
+      location: 'Sava Centar, Hall 2',
+      city: 'Belgrade',
+      countryCode: 'RS',
+      lat: 44.8076,
+      lon: 20.4318,
+      validFrom: now - DAY,
+      validTo: now + 2 * DAY,
+      eventType: 'BUSINESS',
+      eventFeatures: [],
+      baseJoinedCount: 7,
+      members: new Set([demo.uuid]),
+      admins: new Set([demo.uuid]),
+    },
+    {
+      ...base,
+      ...E.abroad,
+      name: 'Berlin Event Tech Expo',
+      about: 'The trade fair for event technology.',
+      location: 'Messe Berlin',
+      city: 'Berlin',
+      countryCode: 'DE',
+      lat: 52.5065,
+      lon: 13.2846,
+      validFrom: now + 30 * DAY,
+      validTo: now + 32 * DAY,
+      eventType: 'BUSINESS',
+      eventFeatures: [],
+      baseJoinedCount: 300,
+      members: new Set([demo.uuid]),
+      admins: new Set([admin.uuid]),
+    },
+  ];
+}
+
+function userDto(key: DemoUserKey, booth?: { pin: string; name: string }): UserDto {
+  const u = DEMO_USERS[key];
+  return {
+    userUuid: u.uuid,
+    firstName: u.firstName,
+    lastName: u.lastName,
+    pictureUrl: '',
+    picture: null,
+    boothPin: booth?.pin ?? null,
+    boothName: booth?.name ?? null,
+  };
+}
+
+function seedPosts(now: number): PostRecord[] {
+  const eventUuid = DEMO_EVENTS.community.uuid;
+  const post = {
+    eventUuid,
+    title: '',
+    pictureUrl: '',
+    videoLink: '',
+    documentUrl: '',
+    showcaseId: null,
+    pinned: false,
+    likedByMe: false,
+    canDelete: false,
+  };
+  return [
+    {
+      ...post,
+      id: 9001,
+      postType: 'USER',
+      textContent: 'Welcome to Community Days! The keynote starts at 10:00 in the main hall.',
+      authorCompany: 'Veltrana',
+      pinned: true,
+      likesCount: 12,
+      commentsCount: 2,
+      createdAt: new Date(now - 20 * 60 * 60 * 1000).toISOString(),
+      userDto: userDto('admin'),
+    },
+    {
+      ...post,
+      id: 9002,
+      postType: 'USER',
+      textContent: 'Come and see our live demo at the Demo Systems booth in Hall 2.',
+      authorCompany: 'Demo Systems',
+      likesCount: 4,
+      commentsCount: 0,
+      createdAt: new Date(now - 3 * 60 * 60 * 1000).toISOString(),
+      userDto: userDto('demo', { pin: DEMO_EVENTS.booth.pin, name: 'Demo Systems Booth' }),
+    },
+    {
+      ...post,
+      id: 9003,
+      postType: 'VIDEO',
+      textContent: 'Recording of yesterday\'s panel.',
+      videoLink: 'https://www.youtube.com/embed/aqz-KE-bpKQ',
+      authorCompany: 'Danube Labs',
+      likesCount: 1,
+      commentsCount: 1,
+      createdAt: new Date(now - 60 * 60 * 1000).toISOString(),
+      userDto: userDto('mila'),
+    },
+  ];
+}
+
+function seedEventInfo(): Map<string, EventInfo> {
+  return new Map([
+    [
+      DEMO_EVENTS.community.uuid,
+      {
+        exhibitors: [
+          { id: 501, name: 'Demo Systems', boothPin: DEMO_EVENTS.booth.pin, isEventConnected: true },
+        ],
+        performers: [
+          { id: 1, firstName: 'Jelena', lastName: 'Petrović', title: 'CTO', company: 'Northwind', pictureUrl: '' },
+          { id: 2, firstName: 'Marko', lastName: 'Ilić', title: 'Designer', company: 'Freelance', pictureUrl: '' },
+        ],
+        teamMembers: [{ uuid: DEMO_USERS.admin.uuid, firstName: 'Aleksa', lastName: 'Admin' }],
+        // Deliberately out of order: the app sorts groups and showcases by `order`.
+        showcaseGroups: [
+          { order: 2, name: 'Partners', showcases: [{ order: 2, name: 'Danube Labs' }, { order: 1, name: 'Northwind' }] },
+          { order: 1, name: 'Sponsors', showcases: [{ order: 1, name: 'Demo Systems' }] },
+        ],
+      },
+    ],
+  ]);
+}

@@ -1,0 +1,23 @@
+import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { httpErrorInterceptor, tokenInterceptor } from '../core/http/interceptors';
+import { PAGE_TABLE } from '../core/navigation/page-entry';
+import { PAGES } from './page-table';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: 'md' }),
+    // The standard cross-site-request-forgery step runs first, then the session header, then the 401 rule.
+    provideHttpClient(withXsrfConfiguration({}), withInterceptors([tokenInterceptor, httpErrorInterceptor])),
+    provideTranslateService({
+      fallbackLang: 'en',
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
+    { provide: PAGE_TABLE, useValue: PAGES },
+  ],
+};

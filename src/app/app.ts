@@ -1,0 +1,183 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  IonApp,
+  IonAvatar,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonNav,
+} from '@ionic/angular';
+import { setupConfig } from '@ionic/core/components';
+import { TranslateService } from '@ngx-translate/core';
+import { TOPIC_USER_LOGOUT, Topics } from '../core/events/topics';
+import { User } from '../core/models/models';
+import { AddressSync } from '../core/navigation/address-sync';
+import { Navigation } from '../core/navigation/navigation';
+import { DevicePlatform } from '../core/platform/device-platform';
+import { endpoints, settings } from '../core/settings';
+import { UserProvider } from '../core/session/user.provider';
+import { Logger } from '../core/util/logger';
+import { MENU_ENTRIES, MenuEntry, QR_READER_ENTRY, backButtonAction, chooseLanguage, duplicateMenuView } from './shell-rules';
+
+const log = new Logger('App');
+export const AVATAR_PLACEHOLDER = './assets/img/80x80.png';
+export const ROOT_PAGE = 'WelcomePage';
+
+/** The root component: the side menu and the root navigation stack that every page is shown in. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonMenu, IonHeader, IonContent, IonList, IonItem, IonLabel, IonAvatar, IonMenuToggle, IonNav],
+  templateUrl: './app.html',
+  styleUrl: './app.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent implements AfterViewInit {
+  private readonly navigation = inject(Navigation);
+  private readonly addressSync = inject(AddressSync);
+  private readonly userProvider = inject(UserProvider);
+  private readonly topics = inject(Topics);
+  private readonly device = inject(DevicePlatform);
+  private readonly translate = inject(TranslateService);
+  private readonly navEl = viewChild.required<IonNav, ElementRef<HTMLIonNavElement>>(IonNav, { read: ElementRef });
+
+  readonly rootPage = ROOT_PAGE;
+  readonly pages = signal<MenuEntry[]>([...MENU_ENTRIES]);
+  readonly user = signal<User | null>(null);
+  readonly isDevice = this.device.isDevice;
+  readonly contactHref = 'mailto:' + settings.contactMail;
+  /** Admin-only menu entry; nothing sets it. */
+  readonly isAdmin = signal(false);
+
+  constructor() {
+    this.topics.subscribe(TOPIC_USER_LOGOUT, () => {
+      log.info('not auth');
+      this.logOut();
+    });
+    void this.device.ready().then(() => this.platformReady());
+    void this.device.onBackButton(() => void this.backButton());
+    this.initTranslate();
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    this.navigation.attachRoot(this.navEl().nativeElement);
+    await this.addressSync.start(this.navEl().nativeElement, this.rootPage);
+  }
+
+  async openPage(entry: MenuEntry): Promise<void> {
+    const root = this.navigation.root;
+    if (entry.root) {
+      await root.setRoot(entry.component, { events: entry.param });
+      return;
+    }
+    await root.push(entry.component, { events: entry.param });
+    const older = duplicateMenuView(await root.views());
+    if (older >= 0) {
+      await root.removeView(older);
+    }
+  }
+
+  openProfile(): void {
+    void this.navigation.root.push('ProfileSettingsPage');
+  }
+
+  /** Ends the session: the sign-out request carries the ending session, then local storage is cleared at once. */
+  logOut(): void {
+    this.userProvider.logout().subscribe({
+      next: () => {
+        this.user.set(null);
+        void this.navigation.root.setRoot(ROOT_PAGE);
+      },
+      error: () => undefined,
+    });
+    this.userProvider.clearLocalSession();
+    this.user.set(null);
+  }
+
+  /** Refreshes the stored user record when the menu opens. */
+  loadCurrentUser(): void {
+    this.user.set(this.getCurrentUser());
+    this.userProvider.loadCurrentUser().subscribe({
+      next: (user) => {
+        if (user && Object.keys(user).length) {
+          this.userProvider.setCurrentUser(user);
+        }
+        this.user.set(this.getCurrentUser());
+      },
+      error: () => this.user.set(this.getCurrentUser()),
+    });
+  }
+
+  getCurrentUser(): User | null {
+    return this.userProvider.currentUser();
+  }
+
+  manageEvents(): void {
+    window.open(endpoints.adminPage, '_blank', 'noopener');
+  }
+
+  avatarFailed(event: globalThis.Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(AVATAR_PLACEHOLDER.slice(1))) {
+      img.src = AVATAR_PLACEHOLDER;
+    }
+  }
+
+  initTranslate(): void {
+    this.translate.setFallbackLang('en');
+    const language = chooseLanguage(navigator.language);
+    if (language) {
+      this.translate.use(language).subscribe({
+        next: () => {
+          const text = this.translate.instant('BACK_BUTTON_TEXT');
+          if (text && text !== 'BACK_BUTTON_TEXT') {
+            setupConfig({ backButtonText: text });
+          }
+        },
+        error: () => undefined,
+      });
+    } else {
+      this.translate.use('en');
+    }
+  }
+
+  private async platformReady(): Promise<void> {
+    if (this.device.isDevice) {
+      void this.device.lightStatusBar();
+      void this.device.hideSplash();
+      this.pages.update((pages) => [...pages, QR_READER_ENTRY]);
+    }
+    void this.device.onPauseResume(
+      () => log.info('paused'),
+      () => log.info('resumed'),
+    );
+    this.device
+      .onDeepLink((url) => {
+        const at = url.indexOf('#/redirect/');
+        if (at >= 0) {
+          void this.navigation.root.setRoot('RedirectPage', { response: url.slice(at + '#/redirect/'.length) });
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  private async backButton(): Promise<void> {
+    const inner = await this.navigation.activeStack();
+    const top = await inner.top();
+    const action = backButtonAction(top?.name ?? null, await inner.canGoBack(), await this.navigation.root.length());
+    switch (action) {
+      case 'pop-root':
+        await this.navigation.root.pop();
+        break;
+      case 'exit':
+        await this.device.exitApp();
+        break;
+      case 'home-root':
+        await this.navigation.root.setRoot('HomePage');
+        break;
+    }
+  }
+}

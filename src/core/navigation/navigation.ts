@@ -1,0 +1,130 @@
+import { Injectable, Type, inject } from '@angular/core';
+import { ModalController, PopoverController } from '@ionic/angular';
+import { NavParams } from './nav-params';
+import { NavElement, NavStack } from './nav-stack';
+import { PAGE_TABLE, PageEntry, Params } from './page-entry';
+
+/** A page that hosts one stack per tab (the event shell). */
+export interface TabHost {
+  /** The page name of the host. */
+  readonly pageName: string;
+  selectedIndex(): number;
+  stack(index: number): NavStack | null;
+  select(index: number): void;
+}
+
+export interface OverlayOptions {
+  cssClass?: string | string[];
+  /** The click or touch that opened a popover: it is placed beside its target. */
+  event?: globalThis.Event;
+  backdropDismiss?: boolean;
+  showBackdrop?: boolean;
+}
+
+/**
+ * The navigation core: every page opens another by its page name through this service, on the
+ * root stack, on the stack of the page itself, or as a modal or popover that hands back a result.
+ */
+@Injectable({ providedIn: 'root' })
+export class Navigation {
+  private readonly table: readonly PageEntry[] = inject(PAGE_TABLE);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly loaded = new Map<string, Type<unknown>>();
+  private rootStack: NavStack | null = null;
+  private tabHost: TabHost | null = null;
+
+  /** The app's root stack, hosted by the root component. */
+  get root(): NavStack {
+    if (!this.rootStack) {
+      throw new Error('The root navigation stack is not attached yet');
+    }
+    return this.rootStack;
+  }
+
+  get pages(): readonly PageEntry[] {
+    return this.table;
+  }
+
+  entry(name: string): PageEntry | undefined {
+    return this.table.find((e) => e.name === name);
+  }
+
+  attachRoot(el: NavElement): NavStack {
+    this.rootStack = this.stackFor(el);
+    return this.rootStack;
+  }
+
+  /** A stack on a navigation element of a page (for example a tab of the event shell). */
+  stackFor(el: NavElement): NavStack {
+    return new NavStack(el, (name) => this.load(name));
+  }
+
+  registerTabs(host: TabHost): () => void {
+    this.tabHost = host;
+    return () => {
+      if (this.tabHost === host) {
+        this.tabHost = null;
+      }
+    };
+  }
+
+  get tabs(): TabHost | null {
+    return this.tabHost;
+  }
+
+  /** The innermost stack shown: the selected tab's stack inside the tab host, otherwise the root stack. */
+  async activeStack(): Promise<NavStack> {
+    const host = this.tabHost;
+    if (host && (await this.root.top())?.name === host.pageName) {
+      return host.stack(host.selectedIndex()) ?? this.root;
+    }
+    return this.root;
+  }
+
+  /** Loads a page's code the first time it is needed. */
+  async load(name: string): Promise<Type<unknown>> {
+    const cached = this.loaded.get(name);
+    if (cached) {
+      return cached;
+    }
+    const entry = this.entry(name);
+    if (!entry) {
+      throw new Error(`No page named ${name}`);
+    }
+    const component = await entry.load();
+    this.loaded.set(name, component);
+    return component;
+  }
+
+  /** Shows a page as a modal; resolves with the result it hands back when it closes. */
+  async modal<R = unknown>(name: string, params: Params = {}, options: OverlayOptions = {}): Promise<R | undefined> {
+    const navParams = new NavParams(name, { ...params });
+    const modal = await this.modals.create({
+      component: await this.load(name),
+      componentProps: { navParams },
+      cssClass: options.cssClass,
+      backdropDismiss: options.backdropDismiss,
+      showBackdrop: options.showBackdrop,
+    });
+    navParams.dismiss = (result) => modal.dismiss(result);
+    await modal.present();
+    return (await modal.onDidDismiss<R>()).data;
+  }
+
+  /** Shows a page as a popover; resolves with the result it hands back when it closes. */
+  async popover<R = unknown>(name: string, params: Params = {}, options: OverlayOptions = {}): Promise<R | undefined> {
+    const navParams = new NavParams(name, { ...params });
+    const popover = await this.popovers.create({
+      component: await this.load(name),
+      componentProps: { navParams },
+      cssClass: options.cssClass,
+      event: options.event,
+      backdropDismiss: options.backdropDismiss,
+      showBackdrop: options.showBackdrop,
+    });
+    navParams.dismiss = (result) => popover.dismiss(result);
+    await popover.present();
+    return (await popover.onDidDismiss<R>()).data;
+  }
+}

@@ -1,0 +1,92 @@
+/**
+ * Build-time settings: the one place where the app's addresses, keys and identifiers live.
+ *
+ * Every value can be replaced when the app is built, from an environment variable named
+ * VELTRANA_ followed by the setting's name in upper snake case (siteRoot → VELTRANA_SITE_ROOT).
+ * The build script (scripts/build.ts) collects those variables and hands them to the bundler
+ * as the constant VELTRANA_BUILD_SETTINGS; outside a build (unit tests) the defaults apply.
+ */
+export interface Settings {
+  /** The back end's web site, ending in "/". */
+  siteRoot: string;
+  /** The maker's contact address, shown as the last side-menu entry. */
+  contactMail: string;
+  /** Store identifiers read by the store banner of the web build. */
+  appleAppId: string;
+  googlePlayId: string;
+  /** Key of the maps script used by the event's about page. */
+  mapsKey: string;
+  /** IP-geolocation service: the address of the look-up and its access token. */
+  ipGeoUrl: string;
+  ipGeoToken: string;
+  /** Application-server public key of browser push, base64url. */
+  webPushPublicKey: string;
+  /** Web-analytics collection address and property id. */
+  analyticsUrl: string;
+  analyticsPropertyId: string;
+  /** Real-time socket server. */
+  socketServerUrl: string;
+  /** Maker's name shown by the store banner. */
+  storeBannerMaker: string;
+  /** Page addresses starting with this prefix count as a development build for browser push. */
+  devAddressPrefix: string;
+  /** The web app's own public address, ending in "/". */
+  webAppBase: string;
+}
+
+export const DEFAULT_SETTINGS: Readonly<Settings> = {
+  siteRoot: 'https://api.veltrana.app/',
+  contactMail: 'contact@veltrana.app',
+  appleAppId: 'app-id=1450000001',
+  googlePlayId: 'app-id=app.veltrana.mobile',
+  mapsKey: '',
+  ipGeoUrl: 'https://ipgeo.veltrana.app/json',
+  ipGeoToken: '',
+  webPushPublicKey: '',
+  analyticsUrl: 'https://analytics.veltrana.app/collect',
+  analyticsPropertyId: 'VT-0000000-1',
+  socketServerUrl: 'wss://api.veltrana.app/socket',
+  storeBannerMaker: 'Veltrana',
+  devAddressPrefix: 'http://localhost',
+  webAppBase: 'https://web.veltrana.app/',
+};
+
+/** Name of the environment variable that overrides one setting. */
+export function envName(key: keyof Settings): string {
+  return 'VELTRANA_' + key.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
+}
+
+/** The defaults with every VELTRANA_* variable of the given environment applied. */
+export function resolveSettings(env: Record<string, string | undefined>): Settings {
+  const result: Settings = { ...DEFAULT_SETTINGS };
+  for (const key of Object.keys(DEFAULT_SETTINGS) as (keyof Settings)[]) {
+    const value = env[envName(key)];
+    if (value !== undefined) {
+      result[key] = value;
+    }
+  }
+  return result;
+}
+
+declare const VELTRANA_BUILD_SETTINGS: Partial<Settings> | undefined;
+
+export const settings: Readonly<Settings> = {
+  ...DEFAULT_SETTINGS,
+  ...(typeof VELTRANA_BUILD_SETTINGS === 'undefined' ? {} : VELTRANA_BUILD_SETTINGS),
+};
+
+/** Addresses derived from the site root. */
+export const endpoints = {
+  /** Root of every REST call, without a trailing "/". */
+  get restRoot(): string {
+    return settings.siteRoot + 'soa-1/services';
+  },
+  /** Root of the ticket service. */
+  get ticketRoot(): string {
+    return settings.siteRoot + 'api/mobility/';
+  },
+  /** The back end's administration pages. */
+  get adminPage(): string {
+    return settings.siteRoot + 'admin';
+  },
+};

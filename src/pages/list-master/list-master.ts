@@ -1,0 +1,13 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { NavParams } from '../../core/navigation/nav-params';
+
+@Component({
+  selector: 'page-list-master',
+  imports: [PlaceholderPageComponent],
+  template: `<placeholder-page title="List master" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ListMasterPage {
+  navParams = NavParams.empty();
+}
