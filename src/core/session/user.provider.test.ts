@@ -1,0 +1,149 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { httpErrorInterceptor, tokenInterceptor } from '../http/interceptors';
+import { IntervalServiceProvider } from '../notifications/interval-service';
+import { GeoFenceProvider } from '../position/geo-fence';
+import { endpoints } from '../settings';
+import { AuthService } from './auth.service';
+import { UserProvider, appleLoginBody } from './user.provider';
+
+const REST = endpoints.restRoot;
+
+describe('UserProvider', () => {
+  let users: UserProvider;
+  let http: HttpTestingController;
+  let interval: IntervalServiceProvider;
+  let geo: GeoFenceProvider;
+
+  beforeEach(() => {
+    localStorage.clear();
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(withInterceptors([tokenInterceptor, httpErrorInterceptor])), provideHttpClientTesting()],
+    });
+    users = TestBed.inject(UserProvider);
+    http = TestBed.inject(HttpTestingController);
+    interval = TestBed.inject(IntervalServiceProvider);
+    geo = TestBed.inject(GeoFenceProvider);
+  });
+
+  afterEach(() => {
+    interval.clearInterval();
+    vi.useRealTimers();
+    http.verify();
+  });
+
+  describe('session check', () => {
+    it('with a session, called twice, keeps one poll restarted by the second call and starts the watch', async () => {
+      localStorage.setItem('user', '"s-1"');
+      const watch = vi.spyOn(geo, 'watchAndSend');
+      expect(await users.authenticated()).toBe(true);
+      const first = interval.interval;
+      expect(await users.authenticated()).toBe(true);
+      expect(interval.interval).not.toBeNull();
+      expect(interval.interval).not.toBe(first);
+      expect(watch).toHaveBeenCalledTimes(2);
+    });
+
+    it('without a session stops the poll and the watch and answers false', async () => {
+      localStorage.setItem('user', '"s-1"');
+      await users.authenticated();
+      localStorage.clear();
+      expect(await users.authenticated()).toBe(false);
+      expect(interval.interval).toBeNull();
+      expect(geo.watching).toBe(false);
+    });
+
+    it.each([['""'], ['null'], ['not json'], ['42']])('treats %s under "user" as no session', async (stored) => {
+      localStorage.setItem('user', stored);
+      expect(await users.authenticated()).toBe(false);
+    });
+  });
+
+  describe('password log-in', () => {
+    it('is sent at once, stores the session and asks for the record with it before the caller sees the answer', () => {
+      localStorage.setItem('currentUser', JSON.stringify({ uuid: 'previous-user' }));
+      const seen: string[] = [];
+      const answer = users.login({ email: 'a@b.c', password: 'pw' });
+      const req = http.expectOne(REST + '/sessions/login');
+      expect(req.request.body).toEqual({ email: 'a@b.c', password: 'pw' });
+      answer.subscribe(() => {
+        seen.push('caller:' + localStorage.getItem('user'));
+        seen.push('record-request:' + http.match(REST + '/user/loadCurrentUser').length);
+      });
+      req.flush({ sessionId: 's-9' });
+      expect(seen).toEqual(['caller:"s-9"', 'record-request:1']);
+      const recordReq = http.expectOne(REST + '/user/loadCurrentUser');
+      expect(recordReq.request.body).toEqual({ sessionId: 's-9' });
+      expect(recordReq.request.headers.get('Authorization')).toBe('Bearer s-9');
+      expect(users.currentUser()).toBeNull();
+      recordReq.flush({ uuid: 'u-9', firstName: 'Nia' });
+      expect(users.currentUser()).toEqual({ uuid: 'u-9', firstName: 'Nia' });
+    });
+
+    it('stores nothing and asks for no record when the answer holds no session', () => {
+      users.login({ email: 'a@b.c', password: 'pw' }).subscribe();
+      http.expectOne(REST + '/sessions/login').flush({});
+      expect(localStorage.getItem('user')).toBeNull();
+      http.expectNone(REST + '/user/loadCurrentUser');
+    });
+  });
+
+  describe('social sign-in', () => {
+    it('stores the session, sends the record request and gives the caller an empty value before the record arrives', () => {
+      const next = vi.fn();
+      users.signUpWithFacebookAccessToken('tok', 123).subscribe(next);
+      const req = http.expectOne(REST + '/sessions/create/facebook');
+      expect(req.request.body).toEqual({ accessToken: 'tok', expiresOn: 123 });
+      req.flush({ sessionId: 's-f' });
+      expect(next).toHaveBeenCalledWith(undefined);
+      expect(localStorage.getItem('user')).toBe('"s-f"');
+      http.expectOne(REST + '/user/loadCurrentUser').flush({ uuid: 'u-f' });
+      expect(users.currentUser()).toEqual({ uuid: 'u-f' });
+    });
+
+    it('fails, storing nothing, when the answer holds no session', () => {
+      const error = vi.fn();
+      users.signUpWithLinkedinAccessToken('tok', 1).subscribe({ error });
+      http.expectOne(REST + '/sessions/create/linkedin').flush({});
+      expect(error).toHaveBeenCalled();
+      expect(localStorage.getItem('user')).toBeNull();
+    });
+
+    it('builds the Apple body in its order, with "email" when the answer has no address', () => {
+      const body = appleLoginBody({ givenName: 'Ana', familyName: 'Li', identityToken: 'id-t', user: 'apple-u' });
+      expect(Object.keys(body)).toEqual(['externalId', 'email', 'provider', 'name', 'firstName', 'lastName', 'accessToken', 'user']);
+      expect(body).toMatchObject({ externalId: '8x5', email: 'email', provider: 'APPLE', name: 'Ana', accessToken: 'id-t' });
+    });
+  });
+
+  describe('sign-out', () => {
+    it('on success clears local storage and stops the poll; a failure clears nothing', () => {
+      localStorage.setItem('user', '"s-1"');
+      interval.intervalInit();
+      users.logout().subscribe({ error: () => undefined });
+      http.expectOne(REST + '/sessions/logout').flush('fail', { status: 500, statusText: 'x' });
+      expect(localStorage.getItem('user')).toBe('"s-1"');
+      expect(interval.interval).not.toBeNull();
+
+      users.logout().subscribe();
+      const req = http.expectOne(REST + '/sessions/logout');
+      expect(req.request.headers.get('Authorization')).toBe('Bearer s-1');
+      req.flush({});
+      expect(localStorage.length).toBe(0);
+      expect(interval.interval).toBeNull();
+    });
+  });
+
+  it('getCurrentUser without a session id sends nothing', () => {
+    const next = vi.fn();
+    users.getCurrentUser(null).subscribe(next);
+    http.expectNone(REST + '/user/loadCurrentUser');
+    expect(next).not.toHaveBeenCalled();
+  });
+
+  it('the home page guard admits with no record stored', () => {
+    expect(TestBed.inject(AuthService).isAuthenticated()).toBe(true);
+  });
+});
