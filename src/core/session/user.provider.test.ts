@@ -65,16 +65,18 @@ describe('UserProvider', () => {
     it('is sent at once, stores the session and asks for the record with it before the caller sees the answer', () => {
       localStorage.setItem('currentUser', JSON.stringify({ uuid: 'previous-user' }));
       const seen: string[] = [];
+      let pending: ReturnType<HttpTestingController['match']> = [];
       const answer = users.login({ email: 'a@b.c', password: 'pw' });
       const req = http.expectOne(REST + '/sessions/login');
       expect(req.request.body).toEqual({ email: 'a@b.c', password: 'pw' });
       answer.subscribe(() => {
         seen.push('caller:' + localStorage.getItem('user'));
-        seen.push('record-request:' + http.match(REST + '/user/loadCurrentUser').length);
+        pending = http.match(REST + '/user/loadCurrentUser');
+        seen.push('record-request:' + pending.length);
       });
       req.flush({ sessionId: 's-9' });
       expect(seen).toEqual(['caller:"s-9"', 'record-request:1']);
-      const recordReq = http.expectOne(REST + '/user/loadCurrentUser');
+      const recordReq = pending[0];
       expect(recordReq.request.body).toEqual({ sessionId: 's-9' });
       expect(recordReq.request.headers.get('Authorization')).toBe('Bearer s-9');
       expect(users.currentUser()).toBeNull();
