@@ -23,6 +23,9 @@ export interface RequestContext {
   /** The path as sent, not decoded. */
   path: string;
   params: Record<string, string>;
+  /** The query as sent, without "?". */
+  rawQuery: string;
+  /** The decoded query, in the order sent. */
   query: URLSearchParams;
   headers: Record<string, string | string[] | undefined>;
   /** Parsed JSON, text, or null when there was no body; multipart bodies land in `parts`. */
@@ -39,6 +42,8 @@ export interface Reply {
   /** Sent as JSON unless `text` is given. */
   json?: unknown;
   text?: string;
+  /** Raw bytes, sent with `contentType`. */
+  bytes?: Buffer;
   contentType?: string;
 }
 

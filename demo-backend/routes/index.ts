@@ -1,0 +1,21 @@
+// Every area of the REST API and the ticket service. A new area is one module
+// with a `register(router)` function, added to this list.
+import { Router } from '../router';
+import * as events from './events';
+import * as geo from './geo';
+import * as notifications from './notifications';
+import * as sessions from './sessions';
+import * as users from './users';
+import * as webpush from './webpush';
+
+export interface Area {
+  register(router: Router): void;
+}
+
+export const areas: Area[] = [sessions, users, events, notifications, geo, webpush];
+
+export function createApiRouter(): Router {
+  const router = new Router();
+  for (const area of areas) area.register(router);
+  return router;
+}

@@ -1,0 +1,125 @@
+import { expect, test } from '@playwright/test';
+import { openMenuEntry, openSignedIn, visiblePage } from './support/app';
+import { DEMO_USERS, backend } from './support/backend';
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+test.describe('welcome', () => {
+  test('a fresh visitor sees the welcome slides after the pause, with log-in and sign-up', async ({ page }) => {
+    await page.goto('');
+    const welcome = page.locator('page-welcome');
+    await expect(welcome).toBeAttached();
+    await expect(welcome.locator('.slide')).toHaveCount(0);
+    await expect(welcome.locator('.slide')).toHaveCount(5);
+    await expect(welcome.locator('.pager-dot')).toHaveCount(5);
+    await expect(welcome.locator('.pager-dot.active')).toHaveCount(1);
+    await expect(welcome.getByText('Transform events into live contacts')).toBeVisible();
+    await expect(welcome.getByText('Find & experience the most interactive events.')).toBeAttached();
+    await expect(page).toHaveURL(/#\/welcome$/);
+
+    await welcome.locator('.login-button').click();
+    await expect(page).toHaveURL(/#\/login$/);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-LOGIN');
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/welcome$/);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-WELCOME');
+    await expect(welcome.locator('.slide')).toHaveCount(5);
+  });
+});
+
+test.describe('session', () => {
+  test('with a stored session the app goes to the home page and its requests carry the bearer', async ({ page }) => {
+    const sessionId = await openSignedIn(page, DEMO_USERS.demo.email);
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+
+    await backend.clearRequests();
+    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    await expect(page.locator('ion-menu .menu-name')).toHaveText(`${DEMO_USERS.demo.firstName} ${DEMO_USERS.demo.lastName}`);
+    const [load] = await backend.requests('user/loadCurrentUser');
+    expect(load.method).toBe('POST');
+    expect(load.headers['authorization']).toBe('Bearer ' + sessionId);
+  });
+
+  test('a 401 answer leads to exactly one sign-out request and to the welcome page', async ({ page }) => {
+    await openSignedIn(page, DEMO_USERS.demo.email);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await backend.fault({ path: 'user/loadCurrentUser', status: 401 });
+    await backend.clearRequests();
+
+    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-WELCOME');
+    await expect(page).toHaveURL(/#\/welcome$/);
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await backend.requests('sessions/logout')).toHaveLength(1);
+  });
+
+  test('"Logout" ends the session on the back end and shows the welcome page', async ({ page }) => {
+    const sessionId = await openSignedIn(page, DEMO_USERS.demo.email);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await backend.clearRequests();
+    await openMenuEntry(page, 'Logout');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-WELCOME');
+    const [logout] = await backend.requests('sessions/logout');
+    expect(logout.headers['authorization']).toBe('Bearer ' + sessionId);
+    expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
+  });
+});
+
+test.describe('addresses and the stack', () => {
+  test('"#/messenger" opened cold shows the messenger above the home page, and back returns home', async ({ page }) => {
+    await openSignedIn(page, DEMO_USERS.demo.email, 'messenger');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-MESSENGER');
+    await expect(page).toHaveURL(/#\/messenger$/);
+
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.locator('page-messenger')).toHaveCount(0);
+  });
+
+  test('the in-app back button pops the page and steps the address back', async ({ page }) => {
+    await openSignedIn(page, DEMO_USERS.demo.email, 'messenger');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-MESSENGER');
+    await visiblePage(page).locator('ion-back-button').click();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+
+  test('choosing "Messages" twice leaves one messenger; "Messages" then "My Notes" leaves both', async ({ page }) => {
+    await openSignedIn(page, DEMO_USERS.demo.email);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await openMenuEntry(page, 'Messages');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-MESSENGER');
+    await openMenuEntry(page, 'Messages');
+    await expect.poll(() => page.locator('page-messenger').count()).toBe(1);
+    await openMenuEntry(page, 'My Notes');
+    await expect.poll(() => page.locator('page-messenger').count()).toBe(2);
+  });
+
+  test('the address of an event page opens it with its PIN', async ({ page }) => {
+    await openSignedIn(page, DEMO_USERS.demo.email, 'event/482910');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EVENT-MASTER');
+    await expect(page).toHaveURL(/#\/event\/482910$/);
+  });
+
+  test('the web build shows "Manage Events" and no "QR Reader" in the menu', async ({ page }) => {
+    await openSignedIn(page, DEMO_USERS.demo.email);
+    await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+    const labels = await page.locator('ion-menu ion-item ion-label').allInnerTexts();
+    expect(labels).toEqual([
+      'Events List',
+      'My Profile',
+      'My Contacts',
+      'Messages',
+      'My Notes',
+      'My Documents',
+      'Logout',
+      'Manage Events',
+      'Contact @veltrana',
+    ]);
+  });
+});
