@@ -67,6 +67,23 @@ test.describe('session', () => {
     expect(logout.headers['authorization']).toBe('Bearer ' + sessionId);
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
   });
+
+  test('"Logout" clears the session on this device even when the sign-out request fails; the page stays', async ({ page }) => {
+    await openSignedIn(page, DEMO_USERS.demo.email);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await backend.fault({ path: 'sessions/logout', status: 500 });
+    await openMenuEntry(page, 'Logout');
+    await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
+    await page.waitForTimeout(300);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+  });
+
+  test('a protected page opened by its address without a session makes the welcome page the root', async ({ page }) => {
+    await page.goto('#/events');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-WELCOME');
+    await expect(page).toHaveURL(/#\/welcome$/);
+    await expect(page.locator('page-events')).toHaveCount(0);
+  });
 });
 
 test.describe('addresses and the stack', () => {

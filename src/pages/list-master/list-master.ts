@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
-import { NavParams } from '../../core/navigation/nav-params';
+import { AuthenticatedPage } from '../../core/session/authenticated-page';
 
 @Component({
   selector: 'page-list-master',
@@ -8,6 +8,4 @@ import { NavParams } from '../../core/navigation/nav-params';
   template: `<placeholder-page title="List master" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ListMasterPage {
-  navParams = NavParams.empty();
-}
+export class ListMasterPage extends AuthenticatedPage {}

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
-import { NavParams } from '../../core/navigation/nav-params';
+import { AuthenticatedPage } from '../../core/session/authenticated-page';
 
 @Component({
   selector: 'page-my-events',
@@ -8,6 +8,4 @@ import { NavParams } from '../../core/navigation/nav-params';
   template: `<placeholder-page title="My events" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MyEventsPage {
-  navParams = NavParams.empty();
-}
+export class MyEventsPage extends AuthenticatedPage {}
