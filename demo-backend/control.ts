@@ -26,6 +26,7 @@
 //   GET    /__control/sessions                -> active sessions
 //   POST   /__control/sessions                {email} -> {sessionId}, a session as a log-in would give
 //   DELETE /__control/sessions?sessionId=     ends that session, or every session without the query
+//   GET    /__control/verification?email=     -> {email, code, resent}: the code a sign-up would have mailed
 import {
   bodyObject,
   errorBody,
@@ -189,6 +190,13 @@ export function createControlRouter(state: DemoState): Router {
     const cleared = state.sessions.size;
     state.sessions.clear();
     return ok({ cleared });
+  });
+
+  add('GET', 'verification', (ctx) => {
+    const user = userByEmail(state, ctx.query.get('email') ?? '');
+    const pending = state.pendingVerifications.get(user.record.uuid);
+    if (!pending) throw new HttpError(404, `No verification is pending for ${user.record.email}`);
+    return ok({ email: user.record.email, code: pending.code, resent: pending.resent });
   });
 
   return router;

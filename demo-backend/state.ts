@@ -80,6 +80,24 @@ export interface StoredUser {
   picksRemaining: number;
 }
 
+/** A PDF kept by the back end: an uploaded wall document or a user's CV. */
+export interface StoredDocument {
+  uuid: string;
+  ownerUuid: string;
+  name: string;
+  kind: 'DOCUMENT' | 'CV';
+  data: Buffer;
+  createdAt: number;
+}
+
+/** An account made by sign-up that waits for its e-mailed code. */
+export interface PendingVerification {
+  userUuid: string;
+  code: string;
+  /** How often the code was mailed again. */
+  resent: number;
+}
+
 export interface Session {
   sessionId: string;
   userUuid: string;
@@ -267,6 +285,9 @@ export class DemoState {
   notices = new Map<string, string[]>();
   positions: PositionReport[] = [];
   webPushSubscriptions: WebPushSubscription[] = [];
+  documents = new Map<string, StoredDocument>();
+  /** Sign-ups not yet verified, by user uuid; the demo mails nothing, tests read the code here. */
+  pendingVerifications = new Map<string, PendingVerification>();
   timeDiffInMs = DEFAULT_TIME_DIFF_MS;
   ipGeo = { country: DEFAULT_IP_COUNTRY, fail: false };
   ipGeoLookups: OutsideHit[] = [];
@@ -290,6 +311,8 @@ export class DemoState {
     this.notices = new Map();
     this.positions = [];
     this.webPushSubscriptions = [];
+    this.documents = new Map();
+    this.pendingVerifications = new Map();
     this.timeDiffInMs = DEFAULT_TIME_DIFF_MS;
     this.ipGeo = { country: DEFAULT_IP_COUNTRY, fail: false };
     this.ipGeoLookups = [];
@@ -667,7 +690,8 @@ function seedEventInfo(): Map<string, EventInfo> {
       DEMO_EVENTS.community.uuid,
       {
         exhibitors: [
-          { id: 501, name: 'Demo Systems', boothPin: DEMO_EVENTS.booth.pin, isEventConnected: true },
+          { id: 501, name: 'Demo Systems', boothPin: DEMO_EVENTS.booth.pin, isEventConnected: true, tags: ['Software', 'Events'] },
+          { id: 502, name: 'Northwind', isEventConnected: false, tags: ['Cloud'] },
         ],
         performers: [
           { id: 1, firstName: 'Jelena', lastName: 'Petrović', title: 'CTO', company: 'Northwind', pictureUrl: '' },

@@ -1,9 +1,14 @@
 // Every area of the REST API and the ticket service. A new area is one module
 // with a `register(router)` function, added to this list.
 import { Router } from '../router';
+import * as documents from './documents';
 import * as events from './events';
+import * as exhibitors from './exhibitors';
 import * as geo from './geo';
 import * as notifications from './notifications';
+import * as posts from './posts';
+import * as profiles from './profiles';
+import * as registration from './registration';
 import * as sessions from './sessions';
 import * as users from './users';
 import * as webpush from './webpush';
@@ -12,7 +17,19 @@ export interface Area {
   register(router: Router): void;
 }
 
-export const areas: Area[] = [sessions, users, events, notifications, geo, webpush];
+export const areas: Area[] = [
+  sessions,
+  users,
+  events,
+  notifications,
+  geo,
+  webpush,
+  registration,
+  profiles,
+  documents,
+  exhibitors,
+  posts,
+];
 
 export function createApiRouter(): Router {
   const router = new Router();

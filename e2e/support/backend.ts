@@ -91,6 +91,10 @@ export const backend = {
     call<{ country: string; fail: boolean }>('POST', 'ipgeo', settings),
   ipGeo: () => call<{ country: string; fail: boolean; lookups: OutsideHit[] }>('GET', 'ipgeo'),
 
+  /** The verification code that a sign-up with this address would have mailed, and how often it was resent. */
+  verification: (email: string) =>
+    call<{ email: string; code: string; resent: number }>('GET', `verification?email=${encodeURIComponent(email)}`),
+
   analytics: () => call<OutsideHit[]>('GET', 'analytics'),
   clearAnalytics: () => call<{ cleared: number }>('DELETE', 'analytics'),
 };

@@ -1,0 +1,88 @@
+// PDF documents of the wall, the user's documents list, CVs, and document downloads.
+import { randomUUID } from 'node:crypto';
+import { currentUser, HttpError, ok, queryInt, REST_ROOT, type RequestContext, type Router } from '../router';
+import type { StoredDocument } from '../state';
+
+const MAX_PAGE_SIZE = 100;
+
+function pdfPart(ctx: RequestContext) {
+  const part = ctx.parts?.find((p) => p.name === 'file' && p.filename !== undefined);
+  if (!part) throw new HttpError(400, 'A file under the field "file" is required');
+  if (part.data.subarray(0, 5).toString('latin1') !== '%PDF-') throw new HttpError(400, 'Only PDF files are accepted');
+  return part;
+}
+
+function store(ctx: RequestContext, kind: StoredDocument['kind']): StoredDocument {
+  const part = pdfPart(ctx);
+  const doc: StoredDocument = {
+    uuid: randomUUID(),
+    ownerUuid: currentUser(ctx).record.uuid,
+    name: part.filename ?? 'document.pdf',
+    kind,
+    data: part.data,
+    createdAt: Date.now(),
+  };
+  ctx.state.documents.set(doc.uuid, doc);
+  return doc;
+}
+
+/** The absolute download address of a stored document, on the host the request came to. */
+function downloadAddress(ctx: RequestContext, uuid: string): string {
+  const host = String(ctx.headers['host'] ?? '127.0.0.1');
+  return `http://${host}${REST_ROOT}documents/download/${encodeURIComponent(uuid)}`;
+}
+
+export function register(router: Router): void {
+  router.rest('POST', 'documents/upload', (ctx) => ok({ documentUrl: downloadAddress(ctx, store(ctx, 'DOCUMENT').uuid) }));
+
+  router.rest('POST', 'user/upload/cv', (ctx) => ok({ documentUuid: store(ctx, 'CV').uuid }));
+
+  router.rest('DELETE', 'user/delete/cv', (ctx) => {
+    const user = currentUser(ctx);
+    const uuid = ctx.query.get('documentUuid');
+    if (!uuid) throw new HttpError(400, '"documentUuid" is required');
+    const doc = ctx.state.documents.get(uuid);
+    // Only the owner's own CV can go.
+    if (!doc || doc.kind !== 'CV' || doc.ownerUuid !== user.record.uuid) throw new HttpError(404, 'CV not found');
+    ctx.state.documents.delete(uuid);
+    if (user.record.documentUuid === uuid) user.record.documentUuid = null;
+    return ok({});
+  });
+
+  router.rest('GET', 'documents/download/:uuid', (ctx) => {
+    currentUser(ctx);
+    const doc = ctx.state.documents.get(ctx.params['uuid']);
+    if (!doc) throw new HttpError(404, 'Document not found');
+    return { status: 200, bytes: doc.data, contentType: 'application/pdf' };
+  });
+
+  // The user's own document posts, grouped by event, filtered by a part of the event name.
+  router.rest('GET', 'documents/my', (ctx) => {
+    const user = currentUser(ctx).record;
+    const pageNumber = queryInt(ctx, 'pageNumber', 0, Number.MAX_SAFE_INTEGER, 0);
+    const pageSize = queryInt(ctx, 'pageSize', 1, MAX_PAGE_SIZE, 30);
+    const search = (ctx.query.get('eventName') ?? '').toLowerCase();
+    const groups = new Map<string, { eventName: string; documents: unknown[] }>();
+    const posts = ctx.state.posts
+      .filter((p) => p.postType === 'DOCUMENT' && p.userDto.userUuid === user.uuid)
+      .slice(pageNumber * pageSize, (pageNumber + 1) * pageSize);
+    for (const post of posts) {
+      const event = ctx.state.findEventByUuid(post.eventUuid);
+      const eventName = event?.name ?? '';
+      if (search && !eventName.toLowerCase().includes(search)) continue;
+      const group = groups.get(eventName) ?? { eventName, documents: [] };
+      group.documents.push({
+        documentName: post.textContent,
+        documentUrl: post.documentUrl,
+        authorCompany: post.authorCompany,
+        createdAt: post.createdAt,
+        eventUuid: post.eventUuid,
+        userUuid: user.uuid,
+        userPictureUrl: user.pictureUrl,
+        pictureUrl: post.pictureUrl,
+      });
+      groups.set(eventName, group);
+    }
+    return ok({ data: [...groups.values()] });
+  });
+}

@@ -1,0 +1,96 @@
+// Sign-up with e-mail and password, the e-mailed verification code, and its resend.
+// The demo mails nothing: the code waits in `pendingVerifications`, readable through the control interface.
+import { randomInt, randomUUID } from 'node:crypto';
+import { bodyObject, HttpError, ok, requireString, type Router } from '../router';
+import { hashPassword, type DemoState, type StoredUser } from '../state';
+
+const NAME_MAX = 100;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function newCode(state: DemoState): string {
+  const taken = new Set([...state.pendingVerifications.values()].map((p) => p.code));
+  let code: string;
+  do code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  while (taken.has(code));
+  return code;
+}
+
+function nameField(body: Record<string, unknown>, key: string): string {
+  const value = requireString(body, key);
+  if (value.length > NAME_MAX) throw new HttpError(400, `"${key}" is too long`);
+  return value;
+}
+
+export function register(router: Router): void {
+  router.rest(
+    'POST',
+    'user/create',
+    (ctx) => {
+      const body = bodyObject(ctx);
+      const firstName = nameField(body, 'firstName');
+      const lastName = nameField(body, 'lastName');
+      const email = requireString(body, 'email');
+      const password = body['password'];
+      if (!EMAIL_PATTERN.test(email)) throw new HttpError(400, 'A valid e-mail address is required');
+      if (typeof password !== 'string' || password.length < 6) {
+        throw new HttpError(400, 'The password must be at least 6 characters long');
+      }
+      if (ctx.state.findUserByEmail(email)) throw new HttpError(409, 'Email already exists');
+      const user: StoredUser = {
+        record: {
+          uuid: randomUUID(),
+          firstName,
+          lastName,
+          email,
+          pictureUrl: '',
+          title: '',
+          company: '',
+          about: '',
+          country: null,
+          countryCode: '',
+          phone: '',
+          lnPublicProfile: '',
+          documentUuid: null,
+          guest: false,
+          userRoleName: 'VT_USER',
+        },
+        passwordHash: hashPassword(password),
+        deviceToken: null,
+        picksRemaining: 0,
+      };
+      ctx.state.users.set(user.record.uuid, user);
+      ctx.state.pendingVerifications.set(user.record.uuid, { userUuid: user.record.uuid, code: newCode(ctx.state), resent: 0 });
+      // No session yet: the account is signed in only once its code is verified.
+      return ok({ uuid: user.record.uuid, email: user.record.email });
+    },
+    { public: true },
+  );
+
+  router.rest(
+    'POST',
+    'user/verify/verifyAccount',
+    (ctx) => {
+      const code = bodyObject(ctx)['verificationNumber'];
+      if (typeof code !== 'string' || code === '') throw new HttpError(400, '"verificationNumber" is required');
+      const pending = [...ctx.state.pendingVerifications.values()].find((p) => p.code === code);
+      if (!pending) throw new HttpError(409, 'The verification code is not valid.');
+      ctx.state.pendingVerifications.delete(pending.userUuid);
+      return ok({ sessionId: ctx.state.createSession(pending.userUuid).sessionId });
+    },
+    { public: true },
+  );
+
+  // Answered alike for every address, so it does not tell which are waiting for a code.
+  router.rest(
+    'POST',
+    'user/verify/resendVerificationCode',
+    (ctx) => {
+      const email = requireString(bodyObject(ctx), 'email');
+      const user = ctx.state.findUserByEmail(email);
+      const pending = user ? ctx.state.pendingVerifications.get(user.record.uuid) : undefined;
+      if (pending) pending.resent++;
+      return ok({});
+    },
+    { public: true },
+  );
+}
