@@ -1,16 +1,14 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
-import {
-  IonApp,
-  IonAvatar,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonNav,
-} from '@ionic/angular';
+import { IonApp } from '@ionic-shell/directives/ion-app';
+import { IonAvatar } from '@ionic-shell/directives/ion-avatar';
+import { IonContent } from '@ionic-shell/directives/ion-content';
+import { IonHeader } from '@ionic-shell/directives/ion-header';
+import { IonItem } from '@ionic-shell/directives/ion-item';
+import { IonLabel } from '@ionic-shell/directives/ion-label';
+import { IonList } from '@ionic-shell/directives/ion-list';
+import { IonMenu } from '@ionic-shell/directives/ion-menu';
+import { IonMenuToggle } from '@ionic-shell/directives/ion-menu-toggle';
+import { IonNav } from '@ionic-shell/navigation/nav';
 import { setupConfig } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { TOPIC_USER_LOGOUT, Topics } from '../core/events/topics';

@@ -1,5 +1,6 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { ModalController, PopoverController } from '@ionic/angular';
+import { ModalController } from '@ionic-shell/providers/modal-controller';
+import { PopoverController } from '@ionic-shell/providers/popover-controller';
 import { NavParams } from './nav-params';
 import { NavElement, NavStack } from './nav-stack';
 import { PAGE_TABLE, PageEntry, Params } from './page-entry';
