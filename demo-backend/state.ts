@@ -225,6 +225,14 @@ export interface Fault {
   remaining: number | null;
 }
 
+/** A profile picture that a user uploaded; served by its id. */
+export interface StoredFile {
+  id: string;
+  ownerUuid: string;
+  contentType: string;
+  data: Buffer;
+}
+
 export interface OutsideHit {
   method: string;
   path: string;
@@ -288,6 +296,7 @@ export class DemoState {
   documents = new Map<string, StoredDocument>();
   /** Sign-ups not yet verified, by user uuid; the demo mails nothing, tests read the code here. */
   pendingVerifications = new Map<string, PendingVerification>();
+  files = new Map<string, StoredFile>();
   timeDiffInMs = DEFAULT_TIME_DIFF_MS;
   ipGeo = { country: DEFAULT_IP_COUNTRY, fail: false };
   ipGeoLookups: OutsideHit[] = [];
@@ -313,6 +322,7 @@ export class DemoState {
     this.webPushSubscriptions = [];
     this.documents = new Map();
     this.pendingVerifications = new Map();
+    this.files = new Map();
     this.timeDiffInMs = DEFAULT_TIME_DIFF_MS;
     this.ipGeo = { country: DEFAULT_IP_COUNTRY, fail: false };
     this.ipGeoLookups = [];

@@ -1,6 +1,7 @@
 // Every area of the REST API and the ticket service. A new area is one module
 // with a `register(router)` function, added to this list.
 import { Router } from '../router';
+import * as accounts from './accounts';
 import * as documents from './documents';
 import * as events from './events';
 import * as exhibitors from './exhibitors';
@@ -20,6 +21,7 @@ export interface Area {
 export const areas: Area[] = [
   sessions,
   users,
+  accounts,
   events,
   notifications,
   geo,
