@@ -1,19 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Title } from '@angular/platform-browser';
-import {
-  ActionSheetController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-  LoadingController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { cameraOutline, imageOutline, imagesOutline } from 'ionicons/icons';
 import { ImageCroppedEvent, ImageCropperComponent } from 'ngx-image-cropper';
+import { AccountOverlays, addIcons, defineAccountElements } from '../../features/accounts/ionic-parts';
 import { NavParams } from '../../core/navigation/nav-params';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { UserProvider } from '../../core/session/user.provider';
@@ -37,7 +27,8 @@ export const CROP_SIZE = 200;
 /** Picks a picture (camera or gallery on a device, the file chooser in a browser), crops it round and uploads it. */
 @Component({
   selector: 'page-profile-image-upload',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonIcon, ImageCropperComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, ImageCropperComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './profile-image-upload.html',
   styleUrl: './profile-image-upload.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,8 +38,7 @@ export class ProfileImageUploadPage implements OnInit {
 
   private readonly device = inject(DevicePlatform);
   private readonly userProvider = inject(UserProvider);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly loaders = inject(LoadingController);
+  private readonly overlays = inject(AccountOverlays);
   private readonly titleService = inject(Title);
 
   readonly title = 'Upload Profile Image';
@@ -63,6 +53,7 @@ export class ProfileImageUploadPage implements OnInit {
   private uploading = false;
 
   constructor() {
+    defineAccountElements();
     addIcons({ 'camera-outline': cameraOutline, 'images-outline': imagesOutline, 'image-outline': imageOutline });
   }
 
@@ -73,7 +64,7 @@ export class ProfileImageUploadPage implements OnInit {
   /** Device: the two sources of a picture. */
   async chooseUploadAction(): Promise<void> {
     const icons = !this.device.isIOS;
-    const sheet = await this.actionSheets.create({
+    const sheet = await this.overlays.actionSheets.create({
       header: 'Option',
       cssClass: 'action-sheets-basic-page',
       buttons: [
@@ -141,7 +132,7 @@ export class ProfileImageUploadPage implements OnInit {
       return;
     }
     this.uploading = true;
-    LoadingHelper.Show(this.loaders);
+    LoadingHelper.Show(this.overlays.loaders);
     this.userProvider.uploadProfile(dataURItoBlob(image)).subscribe({
       next: (answer) => {
         this.uploading = false;

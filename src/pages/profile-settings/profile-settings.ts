@@ -1,17 +1,18 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal, viewChild } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, signal, viewChild } from '@angular/core';
+import { IonContent, IonHeader, IonLabel, IonToolbar } from '@ionic/angular';
 import { lockClosedOutline, personCircleOutline } from 'ionicons/icons';
 import { ProfileSegment } from '../../core/models/models';
 import { AuthenticatedPage } from '../../core/session/authenticated-page';
 import { ProfileAccountComponent } from '../../features/accounts/components/profile-account/profile-account';
+import { addIcons, defineAccountElements } from '../../features/accounts/ionic-parts';
 import { ProfileInfoComponent } from '../../features/accounts/components/profile-info/profile-info';
 import { segmentAfterSwipe, swipeDirection } from './swipe';
 
 /** The own profile ("My Profile") and the own account ("My Account"), one segment each. */
 @Component({
   selector: 'page-profile-settings',
-  imports: [IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonIcon, IonContent, ProfileInfoComponent, ProfileAccountComponent],
+  imports: [IonHeader, IonToolbar, IonLabel, IonContent, ProfileInfoComponent, ProfileAccountComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './profile-settings.html',
   styleUrl: './profile-settings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -26,6 +27,7 @@ export class ProfileSettingsPage extends AuthenticatedPage implements OnInit {
 
   constructor() {
     super();
+    defineAccountElements();
     addIcons({ 'person-circle-outline': personCircleOutline, 'lock-closed-outline': lockClosedOutline });
   }
 

@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
-import { AlertController, IonButton, IonInput, IonItem, IonList, IonListHeader, IonLabel, ToastController } from '@ionic/angular';
-import { timeout } from 'rxjs';
+import { IonButton, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { Navigation } from '../../../../core/navigation/navigation';
 import { IntervalServiceProvider } from '../../../../core/notifications/interval-service';
 import { GeoFenceProvider } from '../../../../core/position/geo-fence';
 import { UserProvider } from '../../../../core/session/user.provider';
 import { ToastHelper } from '../../../../core/ui/toast-helper';
+import { AccountOverlays, IonFieldAccessor, defineAccountElements } from '../../ionic-parts';
 import { ProfileSettingsProvider } from '../../profile-settings.provider';
 import { PasswordStrengthBarComponent } from '../password-strength-bar/password-strength-bar';
 
@@ -25,7 +25,8 @@ function sameAsNewPassword(control: AbstractControl): ValidationErrors | null {
 /** Account settings: set or change the password, and delete the account. */
 @Component({
   selector: 'profile-account',
-  imports: [ReactiveFormsModule, IonList, IonListHeader, IonLabel, IonItem, IonInput, IonButton, PasswordStrengthBarComponent],
+  imports: [ReactiveFormsModule, IonFieldAccessor, IonList, IonLabel, IonItem, IonButton, PasswordStrengthBarComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './profile-account.html',
   styleUrl: './profile-account.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -36,8 +37,7 @@ export class ProfileAccountComponent implements OnInit, OnDestroy {
   private readonly interval = inject(IntervalServiceProvider);
   private readonly geoFence = inject(GeoFenceProvider);
   private readonly navigation = inject(Navigation);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(AccountOverlays);
 
   readonly account = new FormGroup({
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -56,6 +56,7 @@ export class ProfileAccountComponent implements OnInit, OnDestroy {
   private sending = false;
 
   constructor() {
+    defineAccountElements();
     // The confirmation is checked again whenever the new password changes.
     this.account.controls.newPassword.valueChanges.subscribe(() =>
       this.account.controls.confirmPassword.updateValueAndValidity({ emitEvent: false }),
@@ -97,11 +98,11 @@ export class ProfileAccountComponent implements OnInit, OnDestroy {
           this.reloadTimer = null;
           void this.navigation.root.setRoot('ProfileSettingsPage');
         }, PASSWORD_CHANGED_RELOAD_MS);
-        ToastHelper.Show(this.toasts, 'User password changed!');
+        ToastHelper.Show(this.overlays.toasts, 'User password changed!');
       },
       error: () => {
         this.sending = false;
-        ToastHelper.Show(this.toasts, 'Error trying to change the password Please check all the fields and try again');
+        ToastHelper.Show(this.overlays.toasts, 'Error trying to change the password Please check all the fields and try again');
       },
     });
   }
@@ -115,7 +116,7 @@ export class ProfileAccountComponent implements OnInit, OnDestroy {
   }
 
   async deleteUser(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alerts.create({
       header: 'Deleting account!!!',
       message: 'Are you sure you want to delete your account this process is irreversible',
       cssClass: 'welcome-message',
@@ -136,13 +137,12 @@ export class ProfileAccountComponent implements OnInit, OnDestroy {
     const finish = () => {
       if (!done) {
         done = true;
+        clearTimeout(waiting);
         void this.navigation.root.setRoot('WelcomePage');
       }
     };
-    this.userProvider
-      .logout()
-      .pipe(timeout(LOGOUT_WAIT_MS))
-      .subscribe({ next: finish, error: finish, complete: finish });
+    const waiting = setTimeout(finish, LOGOUT_WAIT_MS);
+    this.userProvider.logout().subscribe({ next: finish, error: finish, complete: finish });
     this.userProvider.clearLocalSession();
     this.interval.clearInterval();
     this.geoFence.clearWatch();
@@ -151,7 +151,7 @@ export class ProfileAccountComponent implements OnInit, OnDestroy {
   private deleteConfirmed(): void {
     this.profileSettings.deleteAcount(false).subscribe({
       next: () => this.logOut(),
-      error: () => ToastHelper.Show(this.toasts, 'Something went wrong  trying to delte account please try again later'),
+      error: () => ToastHelper.Show(this.overlays.toasts, 'Something went wrong  trying to delte account please try again later'),
     });
   }
 

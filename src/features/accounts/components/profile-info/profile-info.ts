@@ -1,20 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  AlertController,
-  IonButton,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonList,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-  LoadingController,
-  ToastController,
-} from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { IonButton, IonItem, IonList } from '@ionic/angular';
 import { camera, closeCircle, documentAttachOutline } from 'ionicons/icons';
 import { User } from '../../../../core/models/models';
 import { Navigation } from '../../../../core/navigation/navigation';
@@ -23,6 +10,7 @@ import { DocumentsProvider } from '../../../../core/profile/documents.provider';
 import { LoadingHelper } from '../../../../core/ui/loading-helper';
 import { ToastHelper } from '../../../../core/ui/toast-helper';
 import { CountryListProvider, CountryTable } from '../../country-list.provider';
+import { AccountOverlays, IonFieldAccessor, addIcons, defineAccountElements } from '../../ionic-parts';
 import { ProfileSettingsProvider } from '../../profile-settings.provider';
 import { NAME_PATTERN, ProfileFormValue, checkCv, cvFileName, mapUserObject, prefilledCountry } from './profile-rules';
 
@@ -31,7 +19,8 @@ export const PICTURE_FALLBACK = 'assets/img/120x120.png';
 /** The signed-in user's own profile: picture, names, work, country, contacts, about text and CV. */
 @Component({
   selector: 'profile-info',
-  imports: [ReactiveFormsModule, IonList, IonItem, IonInput, IonSelect, IonSelectOption, IonTextarea, IonButton, IonIcon],
+  imports: [ReactiveFormsModule, IonFieldAccessor, IonList, IonItem, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './profile-info.html',
   styleUrl: './profile-info.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,9 +31,7 @@ export class ProfileInfoComponent implements OnInit {
   private readonly location = inject(LocationProvider);
   private readonly documents = inject(DocumentsProvider);
   private readonly navigation = inject(Navigation);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly loaders = inject(LoadingController);
+  private readonly overlays = inject(AccountOverlays);
 
   readonly isWelcome = input(false);
 
@@ -74,6 +61,7 @@ export class ProfileInfoComponent implements OnInit {
   private readonly cvInput = viewChild<ElementRef<HTMLInputElement>>('cvInput');
 
   constructor() {
+    defineAccountElements();
     addIcons({ camera, 'close-circle': closeCircle, 'document-attach-outline': documentAttachOutline });
   }
 
@@ -121,20 +109,20 @@ export class ProfileInfoComponent implements OnInit {
       case 'none':
         return;
       case 'too-large':
-        ToastHelper.Show(this.toasts, 'Document to large!');
+        ToastHelper.Show(this.overlays.toasts, 'Document to large!');
         return;
       case 'not-pdf':
-        ToastHelper.Show(this.toasts, 'Document must be PDF');
+        ToastHelper.Show(this.overlays.toasts, 'Document must be PDF');
         return;
     }
-    LoadingHelper.Show(this.loaders);
+    LoadingHelper.Show(this.overlays.loaders);
     this.documents.uploadCv(file!).then(
       (answer) => {
         void LoadingHelper.Hide();
         this.user.update((user) => ({ ...user, documentUuid: answer.documentUuid }));
         const { firstName, lastName } = this.form.getRawValue();
         this.fileName.set(cvFileName(firstName, lastName));
-        ToastHelper.Show(this.toasts, 'Document upload successful!');
+        ToastHelper.Show(this.overlays.toasts, 'Document upload successful!');
       },
       () => void LoadingHelper.Hide(),
     );
@@ -165,14 +153,14 @@ export class ProfileInfoComponent implements OnInit {
         if (this.isWelcome()) {
           void this.showWelcome();
         }
-        ToastHelper.Show(this.toasts, 'Profile Updated');
+        ToastHelper.Show(this.overlays.toasts, 'Profile Updated');
       },
       error: () => undefined,
     });
   }
 
   async showWelcome(): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alerts.create({
       header: 'Thanks for completing your profile',
       message: 'For any further changes of information about yourself, visit this page - My Profile.',
       cssClass: 'welcome-message',
