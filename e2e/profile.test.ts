@@ -1,0 +1,318 @@
+import { Page, expect, test } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
+import { openMenuEntry, openSignedIn, visiblePage } from './support/app';
+import { DEMO_USERS, backend, restRoot } from './support/backend';
+
+const demo = DEMO_USERS.demo;
+
+/** A plain RGB picture of the given size, as PNG bytes. */
+function pngBytes(width: number, height: number, rgb: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: width }, () => rgb).flat())]);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function pdfBytes(size: number): Buffer {
+  const bytes = Buffer.alloc(size, 0x20);
+  bytes.write('%PDF-1.4\n', 0, 'latin1');
+  return bytes;
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+}
+
+/** Signs in and opens the profile settings through the side menu's header. */
+async function openProfileFromMenu(page: Page, email: string = demo.email): Promise<void> {
+  await openSignedIn(page, email);
+  await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+  await openMenu(page);
+  await expect(page.locator('ion-menu .menu-name')).toBeVisible();
+  await page.locator('ion-menu .menu-profile').click();
+  await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-PROFILE-SETTINGS');
+}
+
+function field(page: Page, name: string) {
+  return visiblePage(page).locator(`ion-input.${name} input, ion-textarea.${name} textarea`);
+}
+
+async function showAccount(page: Page): Promise<void> {
+  await visiblePage(page).locator('ion-segment-button.segment-account').click();
+  await expect(visiblePage(page).locator('profile-account')).toBeVisible();
+}
+
+async function loginAnswer(email: string, password: string): Promise<number> {
+  const response = await fetch(`${restRoot}/sessions/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  return response.status;
+}
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+test.describe('own profile', () => {
+  test('opened from the menu header, edited and saved ("Profile Updated"); the change is there after a reload', async ({ page }) => {
+    await openProfileFromMenu(page);
+    await expect(page).toHaveURL(/#\/profile-settings$/);
+    await expect(field(page, 'first-name')).toHaveValue(demo.firstName);
+    await expect(field(page, 'email')).toBeDisabled();
+
+    await field(page, 'job-title').fill('Head of Product');
+    await field(page, 'about').fill('Event technology and partnerships.');
+    await backend.clearRequests();
+    await visiblePage(page).locator('ion-button.update-info').click();
+    await expect(page.getByText('Profile Updated')).toBeVisible();
+
+    const [save] = await backend.requests('user/updateUser');
+    expect(Object.keys(save.body as object)).toEqual([
+      'firstName', 'lastName', 'email', 'about', 'title', 'company', 'country', 'countryCode', 'phone', 'lnPublicProfile', 'documentUuid',
+    ]);
+    expect(save.body).toMatchObject({ title: 'Head of Product', email: demo.email, countryCode: 'RS', documentUuid: '' });
+
+    await page.reload();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-PROFILE-SETTINGS');
+    await expect(field(page, 'job-title')).toHaveValue('Head of Product');
+    await expect(field(page, 'about')).toHaveValue('Event technology and partnerships.');
+  });
+
+  test('a name with a digit shows its message and keeps "Update Info" disabled', async ({ page }) => {
+    await openProfileFromMenu(page);
+    await expect(field(page, 'first-name')).toHaveValue(demo.firstName);
+    await field(page, 'first-name').fill('Dana2');
+    await expect(visiblePage(page).getByText('First name must be letters and spaces')).toBeVisible();
+    await expect(visiblePage(page).locator('ion-button.update-info')).toHaveAttribute('disabled', /.*/);
+    await field(page, 'first-name').fill('');
+    await expect(visiblePage(page).getByText('First Name is required')).toBeVisible();
+    await field(page, 'first-name').fill('Dana Đurić');
+    await expect(visiblePage(page).locator('ion-button.update-info')).not.toHaveAttribute('disabled', /.*/);
+  });
+
+  test('uploads a CV, saves it with the profile and removes it; a large file and an image are refused', async ({ page }) => {
+    await openProfileFromMenu(page);
+    await expect(field(page, 'first-name')).toHaveValue(demo.firstName);
+    const view = visiblePage(page);
+
+    const choose = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await view.locator('ion-button.add-cv').click();
+      await (await chooser).setFiles(file);
+    };
+
+    await choose({ name: 'big.pdf', mimeType: 'application/pdf', buffer: pdfBytes(1_000_001) });
+    await expect(page.getByText('Document to large!')).toBeVisible();
+    await choose({ name: 'photo.png', mimeType: 'image/png', buffer: pngBytes(20, 20, [200, 0, 0]) });
+    await expect(page.getByText('Document must be PDF')).toBeVisible();
+    expect(await backend.requests('user/upload/cv')).toHaveLength(0);
+
+    await choose({ name: 'cv.pdf', mimeType: 'application/pdf', buffer: pdfBytes(1_000_000) });
+    await expect(page.getByText('Document upload successful!')).toBeVisible();
+    await expect(view.locator('ion-input.cv-name input')).toHaveValue(`${demo.firstName} ${demo.lastName} CV`);
+    await expect(view.locator('ion-button.add-cv')).toHaveCount(0);
+    const [upload] = await backend.requests('user/upload/cv');
+    expect(upload.body).toEqual([expect.objectContaining({ name: 'file', contentType: 'application/pdf', size: 1_000_000 })]);
+
+    await view.locator('ion-button.update-info').click();
+    await expect(page.getByText('Profile Updated')).toBeVisible();
+    const [save] = await backend.requests('user/updateUser');
+    const documentUuid = (save.body as { documentUuid: string }).documentUuid;
+    expect(documentUuid).toMatch(/^[0-9a-f-]{36}$/);
+
+    await page.reload();
+    await expect(visiblePage(page).locator('ion-input.cv-name input')).toHaveValue(`${demo.firstName} ${demo.lastName} CV`);
+    await visiblePage(page).locator('ion-button.remove-cv').click();
+    await expect(visiblePage(page).locator('ion-button.add-cv')).toBeVisible();
+    await expect(visiblePage(page).getByText('*File type PDF, max size 1MB')).toBeVisible();
+    const [removal] = await backend.requests('user/delete/cv', 'DELETE');
+    expect(removal.query).toEqual([['documentUuid', documentUuid]]);
+    expect(removal.status).toBe(200);
+  });
+
+  test('picks, crops and saves a picture, which then shows in the form and in the menu header', async ({ page }) => {
+    await openProfileFromMenu(page);
+    await expect(field(page, 'first-name')).toHaveValue(demo.firstName);
+    await visiblePage(page).locator('button.photo').click();
+    const modal = page.locator('ion-modal page-profile-image-upload');
+    await expect(modal.getByText('Profile Image Upload')).toBeVisible();
+    const save = modal.locator('ion-button.save-image');
+    // Nothing to upload yet.
+    await expect(save).toHaveAttribute('disabled', /.*/);
+
+    await modal.locator('#file-img-input').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngBytes(600, 400, [30, 120, 200]) });
+    await expect(modal.locator('image-cropper img')).toBeVisible();
+    await expect(save).not.toHaveAttribute('disabled', /.*/);
+    await backend.clearRequests();
+    await save.click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    const [upload] = await backend.requests('user/upload/images');
+    expect(upload.body).toEqual([expect.objectContaining({ name: 'fileData', contentType: 'image/png' })]);
+    const answer = await fetch(`${restRoot}/user/loadCurrentUser`, {
+      method: 'POST',
+      headers: { Authorization: upload.headers['authorization'] as string, 'Content-Type': 'application/json' },
+      body: '{}',
+    });
+    const { pictureUrl } = (await answer.json()) as { pictureUrl: string };
+    expect(pictureUrl).toContain('/images/');
+    // The form loads the record again when the dialog closes.
+    await expect(visiblePage(page).locator('img.photo-picture')).toHaveAttribute('src', pictureUrl);
+    const size = await visiblePage(page).locator('img.photo-picture').evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    expect(size).toEqual([200, 200]);
+
+    await openMenu(page);
+    await expect(page.locator('ion-menu .menu-avatar img')).toHaveAttribute('src', pictureUrl);
+  });
+
+  test('closing the picture dialog uploads nothing and reloads the record', async ({ page }) => {
+    await openProfileFromMenu(page);
+    await expect(field(page, 'first-name')).toHaveValue(demo.firstName);
+    await field(page, 'company').fill('Unsaved Inc');
+    await visiblePage(page).locator('button.photo').click();
+    await backend.clearRequests();
+    await page.locator('ion-modal ion-button.close-button').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(field(page, 'company')).toHaveValue('Demo Systems');
+    expect(await backend.requests('user/upload/images')).toHaveLength(0);
+    expect(await backend.requests('user/loadCurrentUser')).toHaveLength(1);
+  });
+});
+
+test.describe('own account', () => {
+  test('changes the password ("User password changed!") and the new one signs in; the page opens afresh', async ({ page }) => {
+    await openProfileFromMenu(page);
+    await showAccount(page);
+    const view = visiblePage(page);
+    await expect(view.getByText('Change Password').first()).toBeVisible();
+    const button = view.locator('ion-button.change-password');
+
+    await field(page, 'current-password').fill(demo.password);
+    await field(page, 'new-password').fill('short');
+    await field(page, 'confirm-password').fill('short');
+    await expect(view.getByText('New password must be at least 6 characters long.')).toBeVisible();
+    await expect(button).toHaveAttribute('disabled', /.*/);
+
+    await field(page, 'new-password').fill('Fresh-2027!');
+    await field(page, 'confirm-password').fill('Fresh-2027?');
+    await expect(view.getByText('passwords dont match')).toBeVisible();
+    await expect(button).toHaveAttribute('disabled', /.*/);
+
+    await field(page, 'confirm-password').fill('Fresh-2027!');
+    await expect(button).not.toHaveAttribute('disabled', /.*/);
+    await button.click();
+    await expect(page.getByText('User password changed!')).toBeVisible();
+    await expect(field(page, 'new-password')).toHaveValue('');
+
+    const [change] = await backend.requests('user/changePassword');
+    expect(change.body).toEqual({ currentPassword: demo.password, newPassword: 'Fresh-2027!' });
+    expect(await loginAnswer(demo.email, 'Fresh-2027!')).toBe(200);
+    expect(await loginAnswer(demo.email, demo.password)).toBe(409);
+
+    // After the pause the page is the root again, on "My Profile".
+    await expect(visiblePage(page).locator('profile-info')).toBeVisible({ timeout: 6000 });
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-PROFILE-SETTINGS');
+  });
+
+  test('a wrong current password keeps the fields and shows the failure', async ({ page }) => {
+    await openProfileFromMenu(page);
+    await showAccount(page);
+    await field(page, 'current-password').fill('not-my-password');
+    await field(page, 'new-password').fill('Fresh-2027!');
+    await field(page, 'confirm-password').fill('Fresh-2027!');
+    await visiblePage(page).locator('ion-button.change-password').click();
+    await expect(page.getByText('Error trying to change the password Please check all the fields and try again')).toBeVisible();
+    await expect(field(page, 'new-password')).toHaveValue('Fresh-2027!');
+    expect(await loginAnswer(demo.email, demo.password)).toBe(200);
+  });
+
+  test('leaving the page right after a password change is not undone by the pending fresh start', async ({ page }) => {
+    await openProfileFromMenu(page);
+    await showAccount(page);
+    await field(page, 'current-password').fill(demo.password);
+    await field(page, 'new-password').fill('Fresh-2027!');
+    await field(page, 'confirm-password').fill('Fresh-2027!');
+    await visiblePage(page).locator('ion-button.change-password').click();
+    await expect(page.getByText('User password changed!')).toBeVisible();
+    // Another page is opened on top: the profile page stays beneath, hidden.
+    await openMenuEntry(page, 'Messages');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-MESSENGER');
+    await page.waitForTimeout(3500);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-MESSENGER');
+    await expect(page).toHaveURL(/#\/messenger$/);
+  });
+
+  test('"Not Now" keeps the account; "I\'m sure" deletes it and ends on the welcome page, signed out for good', async ({ page }) => {
+    await openProfileFromMenu(page);
+    await showAccount(page);
+    await visiblePage(page).locator('ion-button.delete-account').click();
+    const alert = page.locator('ion-alert.welcome-message');
+    await expect(alert.getByText('Deleting account!!!')).toBeVisible();
+    await expect(alert.getByText('Are you sure you want to delete your account this process is irreversible')).toBeVisible();
+    await alert.getByRole('button', { name: 'Not Now' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await backend.requests('user/delete')).toHaveLength(0);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-PROFILE-SETTINGS');
+
+    await visiblePage(page).locator('ion-button.delete-account').click();
+    await page.locator('ion-alert').getByRole('button', { name: "I'm sure" }).click();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-WELCOME');
+    await expect(page).toHaveURL(/#\/welcome$/);
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+
+    const [deletion] = await backend.requests('user/delete', 'DELETE');
+    expect(deletion.query).toEqual([['archive', 'false']]);
+    expect(deletion.body).toBeNull();
+    expect(await backend.requests('sessions/logout')).toHaveLength(1);
+    expect(await loginAnswer(demo.email, demo.password)).toBe(409);
+  });
+
+  test('after a deletion the device is signed out even when the sign-out request fails', async ({ page }) => {
+    await openProfileFromMenu(page);
+    await showAccount(page);
+    await backend.fault({ path: 'sessions/logout', status: 500 });
+    await visiblePage(page).locator('ion-button.delete-account').click();
+    await page.locator('ion-alert').getByRole('button', { name: "I'm sure" }).click();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-WELCOME');
+    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+  });
+
+  test('a failed deletion shows its message and keeps the session', async ({ page }) => {
+    await openProfileFromMenu(page);
+    await showAccount(page);
+    await backend.fault({ path: 'user/delete', method: 'DELETE', status: 500 });
+    await visiblePage(page).locator('ion-button.delete-account').click();
+    await page.locator('ion-alert').getByRole('button', { name: "I'm sure" }).click();
+    await expect(page.getByText('Something went wrong  trying to delte account please try again later')).toBeVisible();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-PROFILE-SETTINGS');
+    expect(await page.evaluate(() => localStorage.getItem('user'))).not.toBeNull();
+  });
+});
