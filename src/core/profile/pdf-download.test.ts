@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { DevicePlatform } from '../platform/device-platform';
 import { endpoints } from '../settings';
 import { FAILED_MESSAGE, PdfDeviceBridge, PdfDownload, SAVED_MESSAGE, cleanFileName, cvFileName, saveTarget } from './pdf-download';

@@ -1,13 +1,82 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { NavParams } from '../../core/navigation/nav-params';
+import { Navigation } from '../../core/navigation/navigation';
+import { UserProvider } from '../../core/session/user.provider';
+import { ToastHelper } from '../../core/ui/toast-helper';
 
+export const RESENT_TOAST = 'Verification email was resent. Please check your email.';
+
+/** Has the verification code mailed again, then leads back to a verification page. */
 @Component({
   selector: 'page-email-resend',
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Email resend" />`,
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonInput, IonButton],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="" />
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <h2 class="resend-heading">Resend verification code to your email.</h2>
+      <form (ngSubmit)="resendVerificationEmail()">
+        <ion-list lines="full">
+          <ion-item>
+            <ion-input
+              name="email"
+              type="text"
+              label="Email"
+              labelPlacement="floating"
+              autocomplete="email"
+              required
+              [ngModel]="email()"
+              (ngModelChange)="email.set($event ?? '')"
+            />
+          </ion-item>
+        </ion-list>
+        <ion-button class="resend-button" type="submit" expand="block" [disabled]="email() === ''">Resend email</ion-button>
+      </form>
+    </ion-content>
+  `,
+  styles: `
+    .resend-heading { font-size: 18px; text-align: center; }
+    .resend-button { margin-top: 16px; }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmailResendPage {
   navParams = NavParams.empty();
+  private readonly navigation = inject(Navigation);
+  private readonly userProvider = inject(UserProvider);
+  private readonly toasts = inject(ToastController);
+
+  /** The address as typed; no format rule. */
+  readonly email = signal('');
+
+  resendVerificationEmail(): void {
+    const email = this.email();
+    if (email === '') {
+      return;
+    }
+    // A failure is written to the console by the session service; the page shows nothing.
+    this.userProvider.resendVerificationEmail(email).subscribe({
+      next: () => {
+        ToastHelper.Show(this.toasts, RESENT_TOAST);
+        void this.navigation.root.push('EmailVerifyPage');
+      },
+      error: () => undefined,
+    });
+  }
 }

@@ -1,13 +1,26 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { PRIVACY_POLICY } from '../../features/accounts/legal/privacy-policy.content';
+import { LegalDocumentComponent } from '../../features/accounts/legal/legal-document';
+import { closeLegalPage, logLoaded } from '../../features/accounts/legal/legal-page';
 import { NavParams } from '../../core/navigation/nav-params';
+import { Navigation } from '../../core/navigation/navigation';
 
 @Component({
   selector: 'page-privacy-policy',
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Privacy policy" />`,
+  imports: [LegalDocumentComponent],
+  template: `<legal-document heading="Privacy Policy" [sections]="sections" (closed)="dismiss()" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PrivacyPolicyPage {
+export class PrivacyPolicyPage implements OnInit {
   navParams = NavParams.empty();
+  private readonly navigation = inject(Navigation);
+  readonly sections = PRIVACY_POLICY;
+
+  ngOnInit(): void {
+    logLoaded('PrivacyPolicyPage');
+  }
+
+  dismiss(): Promise<void> {
+    return closeLegalPage(this.navParams, this.navigation);
+  }
 }

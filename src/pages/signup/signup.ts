@@ -1,13 +1,169 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { logoApple, logoLinkedin } from 'ionicons/icons';
+import { PasswordStrengthBarComponent } from '../../components/password-strength-bar/password-strength-bar';
 import { NavParams } from '../../core/navigation/nav-params';
+import { Navigation } from '../../core/navigation/navigation';
+import { DevicePlatform } from '../../core/platform/device-platform';
+import { UserProvider } from '../../core/session/user.provider';
+import { settings } from '../../core/settings';
+import { ToastHelper } from '../../core/ui/toast-helper';
+import { EmailExistCheck, SignupField, SignupForm } from './signup-form';
 
+export const PASSWORD_BAR_LABEL = 'Password strength:';
+export const PASSWORD_BAR_COLORS = ['#DD2C00', '#FF6D00', '#FFD600', '#AEEA00', '#00C853'] as const;
+
+/** A body that holds a value: anything but nothing, null, false, 0 or the empty text. */
+export function holdsValue(body: unknown): boolean {
+  return body !== undefined && body !== null && body !== false && body !== 0 && body !== '';
+}
+
+/** Creating an account with name, e-mail address and password, or going in through a social account. */
 @Component({
   selector: 'page-signup',
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Signup" />`,
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    PasswordStrengthBarComponent,
+  ],
+  templateUrl: './signup.html',
+  styleUrl: './signup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignupPage {
+export class SignupPage implements OnInit, OnDestroy {
   navParams = NavParams.empty();
+  private readonly navigation = inject(Navigation);
+  private readonly userProvider = inject(UserProvider);
+  private readonly toasts = inject(ToastController);
+  private readonly platform = inject(DevicePlatform);
+
+  readonly form = new SignupForm();
+  readonly emailCheck = new EmailExistCheck((email) => this.userProvider.getEmailExist(email));
+  readonly barLabel = PASSWORD_BAR_LABEL;
+  readonly myColors = PASSWORD_BAR_COLORS;
+  /** The password's current text, for the strength bar. */
+  readonly passwordText = signal('');
+  private signupErrorString = '';
+
+  constructor() {
+    addIcons({ logoLinkedin, logoApple });
+    inject(TranslateService)
+      .get('SIGNUP_ERROR')
+      .subscribe((text: string) => (this.signupErrorString = text));
+    this.form.group.controls.password.valueChanges.subscribe((value) => this.passwordText.set(value));
+  }
+
+  ngOnInit(): void {
+    // Entering the page ends any session kept on this device.
+    this.userProvider.clearLocalSession();
+  }
+
+  ngOnDestroy(): void {
+    this.form.destroy();
+  }
+
+  get account() {
+    return this.form.account();
+  }
+
+  message(field: SignupField): string | null {
+    return this.form.message(field);
+  }
+
+  emailExistsMessage(): string | null {
+    return this.emailCheck.message(this.form.group.controls.email);
+  }
+
+  canSubmit(): boolean {
+    return this.form.group.valid && !this.emailCheck.exist();
+  }
+
+  checkEmail(): void {
+    this.emailCheck.check(this.form.group.controls.email);
+  }
+
+  doSignup(): void {
+    if (!this.canSubmit()) {
+      return;
+    }
+    this.userProvider.signup(this.form.account()).subscribe({
+      next: (answer) => {
+        if (holdsValue(answer)) {
+          void this.navigation.root.push('EmailVerifyPage');
+        } else {
+          ToastHelper.Show(this.toasts, 'Something went wrong');
+        }
+      },
+      error: () => ToastHelper.Show(this.toasts, this.signupErrorString),
+    });
+  }
+
+  goToCodeVerification(): void {
+    void this.navigation.root.push('EmailVerifyPage');
+  }
+
+  presentUsePolicyModal(): void {
+    void this.navigation.modal('AcceptableUsePolicyPage');
+  }
+
+  presentTosModal(): void {
+    void this.navigation.modal('TermsOfServicePage');
+  }
+
+  presentPrivacyModal(): void {
+    void this.navigation.modal('PrivacyPolicyPage');
+  }
+
+  isNative(): boolean {
+    return this.platform.isDevice;
+  }
+
+  isIOS(): boolean {
+    return this.platform.isDevice && this.platform.isIOS;
+  }
+
+  signUPWithFacebook(): void {
+    this.signInWithFacebok();
+  }
+
+  signUPWithLinkedIN(): void {
+    this.signInWithIN();
+  }
+
+  signInWithApple(): void {
+    // Needs the device's Apple sign-in, offered only on iOS devices.
+  }
+
+  /** The back end's Facebook sign-in page; it returns through the redirect link. */
+  signInWithFacebok(): void {
+    window.location.href = settings.siteRoot + 'auth-server/provider/fb/login';
+  }
+
+  /** The back end's LinkedIn sign-in page; on a device it is told so. */
+  signInWithIN(): void {
+    window.location.href = settings.siteRoot + 'auth-server/provider/in/login' + (this.isNative() ? '?platform=android' : '');
+  }
 }
