@@ -1,15 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { NavParams } from '../../core/navigation/nav-params';
 import { Navigation } from '../../core/navigation/navigation';
 import { UserProvider } from '../../core/session/user.provider';
@@ -20,7 +19,8 @@ export const RESENT_TOAST = 'Verification email was resent. Please check your em
 /** Has the verification code mailed again, then leads back to a verification page. */
 @Component({
   selector: 'page-email-resend',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
@@ -31,21 +31,22 @@ export const RESENT_TOAST = 'Verification email was resent. Please check your em
     </ion-header>
     <ion-content class="ion-padding">
       <h2 class="resend-heading">Resend verification code to your email.</h2>
-      <form (ngSubmit)="resendVerificationEmail()">
+      <form (submit)="$event.preventDefault(); resendVerificationEmail()">
         <ion-list lines="full">
           <ion-item>
             <ion-input
               name="email"
               type="text"
               label="Email"
-              labelPlacement="floating"
+              label-placement="floating"
               autocomplete="email"
-              required
-              [ngModel]="email()"
-              (ngModelChange)="email.set($event ?? '')"
+              [required]="true"
+              [value]="email()"
+              (ionInput)="email.set($any($event).detail.value ?? '')"
             />
           </ion-item>
         </ion-list>
+        <button type="submit" hidden></button>
         <ion-button class="resend-button" type="submit" expand="block" [disabled]="email() === ''">Resend email</ion-button>
       </form>
     </ion-content>
@@ -58,6 +59,10 @@ export const RESENT_TOAST = 'Verification email was resent. Please check your em
 })
 export class EmailResendPage {
   navParams = NavParams.empty();
+
+  constructor() {
+    defineInput();
+  }
   private readonly navigation = inject(Navigation);
   private readonly userProvider = inject(UserProvider);
   private readonly toasts = inject(ToastController);

@@ -1,17 +1,16 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { SessionAnswer } from '../../core/models/models';
 import { NavParams } from '../../core/navigation/nav-params';
 import { Navigation } from '../../core/navigation/navigation';
@@ -33,7 +32,8 @@ export function errorMessage(error: unknown): string | null {
 /** Completes a registration with the code mailed to the new address, and signs the user in. */
 @Component({
   selector: 'page-email-verify',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar>
@@ -44,20 +44,21 @@ export function errorMessage(error: unknown): string | null {
     </ion-header>
     <ion-content class="ion-padding">
       <h2 class="verify-heading">Please enter the code from your email in order to finish your registration process.</h2>
-      <form (ngSubmit)="verifyEmail()">
+      <form (submit)="$event.preventDefault(); verifyEmail()">
         <ion-list lines="full">
           <ion-item>
             <ion-input
               name="verificationCode"
               label="Verification code"
-              labelPlacement="floating"
+              label-placement="floating"
               autocomplete="one-time-code"
-              required
-              [ngModel]="verificationCode()"
-              (ngModelChange)="verificationCode.set($event ?? '')"
+              [required]="true"
+              [value]="verificationCode()"
+              (ionInput)="verificationCode.set($any($event).detail.value ?? '')"
             />
           </ion-item>
         </ion-list>
+        <button type="submit" hidden></button>
         <ion-button class="submit-button" type="submit" expand="block" [disabled]="verificationCode() === ''">Submit</ion-button>
       </form>
       <p class="resend-link">
@@ -75,6 +76,10 @@ export function errorMessage(error: unknown): string | null {
 })
 export class EmailVerifyPage {
   navParams = NavParams.empty();
+
+  constructor() {
+    defineInput();
+  }
   private readonly navigation = inject(Navigation);
   private readonly userProvider = inject(UserProvider);
   private readonly toasts = inject(ToastController);

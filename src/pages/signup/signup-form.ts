@@ -1,9 +1,21 @@
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
-import { signal } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Signal, computed, signal } from '@angular/core';
+import { Observable } from 'rxjs';
 
 /** Letters a-z and A-Z, blanks, hyphens and the letters š Š đ Đ ž Ž č Č ć Ć, over the whole text. */
 export const NAME_PATTERN = '[a-zA-Z ZšŠđĐžŽčČćĆ-]*';
+const NAME_REGEXP = new RegExp('^(?:' + NAME_PATTERN + ')$');
+
+/** A standard well-formed e-mail address test (local part, "@", dotted domain labels). */
+const EMAIL_REGEXP =
+  /^(?=.{1,254}$)(?=.{1,64}@)[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+)*@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+export function isWellFormedEmail(text: string): boolean {
+  return EMAIL_REGEXP.test(text);
+}
+
+export function meetsNamePattern(text: string): boolean {
+  return NAME_REGEXP.test(text);
+}
 
 export const SIGNUP_MESSAGES = {
   firstName: { required: 'Name is required.', pattern: 'Name can only contain letter, dashes and spaces' },
@@ -15,21 +27,49 @@ export const SIGNUP_MESSAGES = {
 
 export const EMAIL_EXISTS_MESSAGE = 'Email already exists, please choose another email or go to sign in page';
 
-/** A well-formed e-mail address; the empty text is not one. */
-export const wellFormedEmail: ValidatorFn = (control) => {
-  const value = control.value;
-  if (typeof value !== 'string' || value === '') {
-    return { email: true };
-  }
-  return Validators.email(control);
-};
+export type SignupField = keyof typeof SIGNUP_MESSAGES;
 
-/** Valid exactly when the text equals the password's current text. */
-export function sameAs(other: () => AbstractControl): ValidatorFn {
-  return (control): ValidationErrors | null => {
-    const target = other();
-    return control.value !== target.value ? { mismatch: true } : null;
-  };
+/** A rule: the name of the rule the text breaks, or null. */
+type Rule = (text: string) => string | null;
+
+const required: Rule = (text) => (text === '' ? 'required' : null);
+const namePattern: Rule = (text) => (meetsNamePattern(text) ? null : 'pattern');
+const email: Rule = (text) => (isWellFormedEmail(text) ? null : 'email');
+const minLength6: Rule = (text) => (text !== '' && text.length < 6 ? 'minlength' : null);
+
+/** One field: its text, whether it was changed or left, and the first rule it breaks. */
+export class FormField {
+  readonly value = signal('');
+  readonly dirty = signal(false);
+  readonly touched = signal(false);
+  readonly error: Signal<string | null>;
+  readonly valid: Signal<boolean>;
+
+  constructor(rules: readonly Rule[]) {
+    this.error = computed(() => {
+      const text = this.value();
+      for (const rule of rules) {
+        const broken = rule(text);
+        if (broken) return broken;
+      }
+      return null;
+    });
+    this.valid = computed(() => this.error() === null);
+  }
+
+  /** A keystroke. */
+  input(text: string | null | undefined): void {
+    this.value.set(text ?? '');
+    this.dirty.set(true);
+  }
+
+  /** The field lost focus. */
+  blur(): void {
+    this.touched.set(true);
+  }
+
+  /** Changed or left at least once. */
+  readonly used = computed(() => this.dirty() || this.touched());
 }
 
 export interface SignupAccount {
@@ -39,54 +79,45 @@ export interface SignupAccount {
   password: string;
 }
 
-export type SignupField = keyof typeof SIGNUP_MESSAGES;
-
 /** The sign-up form: the four account fields and the confirmation, each checked on every keystroke. */
 export class SignupForm {
-  private readonly password = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(6)] });
+  readonly firstName = new FormField([required, namePattern]);
+  readonly lastName = new FormField([required, namePattern]);
+  readonly email = new FormField([email]);
+  readonly password = new FormField([required, minLength6]);
+  /** Valid exactly when it equals the password's current text; no required rule. */
+  readonly certainPassword = new FormField([(text) => (text === this.password.value() ? null : 'mismatch')]);
 
-  readonly group = new FormGroup({
-    firstName: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(NAME_PATTERN)] }),
-    lastName: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(NAME_PATTERN)] }),
-    email: new FormControl('', { nonNullable: true, validators: [wellFormedEmail] }),
+  readonly fields: Record<SignupField, FormField> = {
+    firstName: this.firstName,
+    lastName: this.lastName,
+    email: this.email,
     password: this.password,
-    certainPassword: new FormControl('', { nonNullable: true, validators: [sameAs(() => this.password)] }),
-  });
+    certainPassword: this.certainPassword,
+  };
 
-  private readonly subscription: Subscription;
-
-  constructor() {
-    // The confirmation is tested again whenever the password changes.
-    this.subscription = this.group.controls.password.valueChanges.subscribe(() =>
-      this.group.controls.certainPassword.updateValueAndValidity({ emitEvent: false }),
-    );
-  }
+  readonly valid = computed(() => Object.values(this.fields).every((field) => field.valid()));
 
   /** The body of the sign-up, the fields exactly as typed, in this order. */
   account(): SignupAccount {
-    const { firstName, lastName, email, password } = this.group.controls;
-    return { firstName: firstName.value, lastName: lastName.value, email: email.value, password: password.value };
+    return {
+      firstName: this.firstName.value(),
+      lastName: this.lastName.value(),
+      email: this.email.value(),
+      password: this.password.value(),
+    };
   }
 
   /** The one message of the failing rule, shown once the field was changed or left; null otherwise. */
-  message(field: SignupField): string | null {
-    const control = this.group.controls[field];
+  message(name: SignupField): string | null {
+    const field = this.fields[name];
     // The mismatch shows once the password (not the confirmation) was changed or left.
-    const shown = field === 'certainPassword' ? this.group.controls.password : control;
-    if (control.valid || !(shown.dirty || shown.touched)) {
+    const shownBy = name === 'certainPassword' ? this.password : field;
+    const broken = field.error();
+    if (broken === null || !shownBy.used()) {
       return null;
     }
-    const messages = SIGNUP_MESSAGES[field] as Record<string, string>;
-    for (const rule of Object.keys(messages)) {
-      if (control.hasError(rule)) {
-        return messages[rule];
-      }
-    }
-    return null;
-  }
-
-  destroy(): void {
-    this.subscription.unsubscribe();
+    return (SIGNUP_MESSAGES[name] as Record<string, string>)[broken] ?? null;
   }
 }
 
@@ -101,13 +132,13 @@ export class EmailExistCheck {
 
   constructor(private readonly lookUp: (email: string) => Observable<unknown>) {}
 
-  check(control: AbstractControl<string>): void {
-    if (wellFormedEmail(control) !== null) {
+  check(field: FormField): void {
+    if (!field.valid()) {
       return;
     }
     const ticket = ++this.latest;
     this.exist.set(false);
-    this.lookUp(control.value).subscribe({
+    this.lookUp(field.value()).subscribe({
       next: () => {
         // An answer to an earlier check is outdated once the address was checked again.
         if (ticket === this.latest) {
@@ -119,7 +150,7 @@ export class EmailExistCheck {
   }
 
   /** The exists message shows while the field is valid, was changed or left, and the flag is set. */
-  message(control: AbstractControl): string | null {
-    return control.valid && (control.dirty || control.touched) && this.exist() ? EMAIL_EXISTS_MESSAGE : null;
+  message(field: FormField): string | null {
+    return field.valid() && field.used() && this.exist() ? EMAIL_EXISTS_MESSAGE : null;
   }
 }

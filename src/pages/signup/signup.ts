@@ -1,18 +1,17 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
+import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { logoApple, logoLinkedin } from 'ionicons/icons';
 import { PasswordStrengthBarComponent } from '../../components/password-strength-bar/password-strength-bar';
 import { NavParams } from '../../core/navigation/nav-params';
@@ -34,26 +33,14 @@ export function holdsValue(body: unknown): boolean {
 /** Creating an account with name, e-mail address and password, or going in through a social account. */
 @Component({
   selector: 'page-signup',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonButton,
-    IonIcon,
-    TranslatePipe,
-    PasswordStrengthBarComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonList, IonItem, IonButton, TranslatePipe, PasswordStrengthBarComponent],
+  // The fields and icons are the framework's web components, registered by this page.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './signup.html',
   styleUrl: './signup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignupPage implements OnInit, OnDestroy {
+export class SignupPage implements OnInit {
   navParams = NavParams.empty();
   private readonly navigation = inject(Navigation);
   private readonly userProvider = inject(UserProvider);
@@ -64,25 +51,20 @@ export class SignupPage implements OnInit, OnDestroy {
   readonly emailCheck = new EmailExistCheck((email) => this.userProvider.getEmailExist(email));
   readonly barLabel = PASSWORD_BAR_LABEL;
   readonly myColors = PASSWORD_BAR_COLORS;
-  /** The password's current text, for the strength bar. */
-  readonly passwordText = signal('');
   private signupErrorString = '';
 
   constructor() {
+    defineInput();
+    defineIcon();
     addIcons({ logoLinkedin, logoApple });
     inject(TranslateService)
       .get('SIGNUP_ERROR')
       .subscribe((text: string) => (this.signupErrorString = text));
-    this.form.group.controls.password.valueChanges.subscribe((value) => this.passwordText.set(value));
   }
 
   ngOnInit(): void {
     // Entering the page ends any session kept on this device.
     this.userProvider.clearLocalSession();
-  }
-
-  ngOnDestroy(): void {
-    this.form.destroy();
   }
 
   get account() {
@@ -94,15 +76,27 @@ export class SignupPage implements OnInit, OnDestroy {
   }
 
   emailExistsMessage(): string | null {
-    return this.emailCheck.message(this.form.group.controls.email);
+    return this.emailCheck.message(this.form.email);
   }
 
   canSubmit(): boolean {
-    return this.form.group.valid && !this.emailCheck.exist();
+    return this.form.valid() && !this.emailCheck.exist();
+  }
+
+  /** A keystroke in one of the fields. */
+  onInput(field: SignupField, event: Event): void {
+    this.form.fields[field].input((event as CustomEvent<{ value?: string | null }>).detail?.value);
+  }
+
+  onBlur(field: SignupField): void {
+    this.form.fields[field].blur();
+    if (field === 'email') {
+      this.checkEmail();
+    }
   }
 
   checkEmail(): void {
-    this.emailCheck.check(this.form.group.controls.email);
+    this.emailCheck.check(this.form.email);
   }
 
   doSignup(): void {
