@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
-import { NavParams } from '../../core/navigation/nav-params';
+import { EventTabPlaceholderComponent } from '../../components/event-tab-placeholder/event-tab-placeholder';
+import { AuthenticatedPage } from '../../core/session/authenticated-page';
 
 @Component({
   selector: 'page-event-qr-reader',
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Event qr reader" />`,
+  imports: [EventTabPlaceholderComponent],
+  template: `<event-tab-placeholder title="QR Code Reade" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventQrReaderPage {
-  navParams = NavParams.empty();
-}
+export class EventQrReaderPage extends AuthenticatedPage {}

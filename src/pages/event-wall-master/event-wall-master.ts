@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
-import { NavParams } from '../../core/navigation/nav-params';
+import { EventTabPlaceholderComponent } from '../../components/event-tab-placeholder/event-tab-placeholder';
+import { AuthenticatedPage } from '../../core/session/authenticated-page';
 
 @Component({
   selector: 'page-event-wall-master',
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Event wall master" />`,
+  imports: [EventTabPlaceholderComponent],
+  template: `<event-tab-placeholder title="Event Wall" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventWallMasterPage {
-  navParams = NavParams.empty();
-}
+export class EventWallMasterPage extends AuthenticatedPage {}

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
-import { NavParams } from '../../core/navigation/nav-params';
+import { EventTabPlaceholderComponent } from '../../components/event-tab-placeholder/event-tab-placeholder';
+import { AuthenticatedPage } from '../../core/session/authenticated-page';
 
 @Component({
   selector: 'page-matchmaking-profile-settings',
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Matchmaking profile settings" />`,
+  imports: [EventTabPlaceholderComponent],
+  template: `<event-tab-placeholder title="Event Profile" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MatchmakingProfileSettingsPage {
-  navParams = NavParams.empty();
-}
+export class MatchmakingProfileSettingsPage extends AuthenticatedPage {}
