@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { alertController } from '@ionic/core/components';
-// Imported by its own path so the alert's code stays in the lazily loaded pages that show this header.
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { IonBackButton, IonButton, IonButtons, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { AlertController, IonBackButton, IonButton, IonButtons, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 import { CurrentEventProvider } from '../../core/event/current-event.provider';
 import { Event } from '../../core/models/models';
 import { Navigation } from '../../core/navigation/navigation';
@@ -28,6 +25,7 @@ export class BaseHeaderComponent implements OnInit {
   private readonly notifications = inject(GlobalNotificationsProvider);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly alerts = inject(AlertController);
 
   /** Kept for the page's own use; the bar does not show it. */
   readonly title = input<string>('');
@@ -64,8 +62,7 @@ export class BaseHeaderComponent implements OnInit {
   /** Opens the switcher's choices: one radio choice per event, with confirm and cancel. */
   async openSwitcher(): Promise<void> {
     const selected = this.event();
-    defineAlert();
-    const alert = await alertController.create({
+    const alert = await this.alerts.create({
       header: this.selectOptions.header,
       cssClass: this.selectOptions.cssClass,
       inputs: this.activeEvents().map((e) => ({
