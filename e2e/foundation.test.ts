@@ -119,7 +119,8 @@ test.describe('addresses and the stack', () => {
 
   test('the address of an event page opens it with its PIN', async ({ page }) => {
     await openSignedIn(page, DEMO_USERS.demo.email, 'event/482910');
-    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EVENT-MASTER');
+    await expect(page.locator('page-event-master')).toBeVisible();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EVENT-WALL-MASTER');
     await expect(page).toHaveURL(/#\/event\/482910$/);
   });
 

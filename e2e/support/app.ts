@@ -1,9 +1,12 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { backend } from './backend';
 
-/** The page shown on top: the screen framework keeps earlier pages in the document, hidden. */
+/**
+ * The page shown on top: the screen framework keeps earlier pages in the document, hidden; inside the
+ * event shell, the pages of the tabs not shown stay in the document too.
+ */
 export function visiblePage(page: Page, selector = ''): Locator {
-  return page.locator(`.ion-page:not(.ion-page-hidden)${selector}`).last();
+  return page.locator(`.ion-page:not(.ion-page-hidden):not(.tab-hidden .ion-page)${selector}`).last();
 }
 
 /** Starts the app with a session of the given user already stored, as after an earlier sign-in. */
