@@ -1,7 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
-import { IonButton, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonButton, IonItem, IonList } from '@ionic/angular';
 import { Navigation } from '../../../../core/navigation/navigation';
 import { IntervalServiceProvider } from '../../../../core/notifications/interval-service';
 import { GeoFenceProvider } from '../../../../core/position/geo-fence';
@@ -25,7 +25,7 @@ function sameAsNewPassword(control: AbstractControl): ValidationErrors | null {
 /** Account settings: set or change the password, and delete the account. */
 @Component({
   selector: 'profile-account',
-  imports: [ReactiveFormsModule, IonFieldAccessor, IonList, IonLabel, IonItem, IonButton, PasswordStrengthBarComponent],
+  imports: [ReactiveFormsModule, IonFieldAccessor, IonList, IonItem, IonButton, PasswordStrengthBarComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './profile-account.html',
   styleUrl: './profile-account.scss',
