@@ -9,7 +9,7 @@ import { UserProvider } from '../../../../core/session/user.provider';
 import { ToastHelper } from '../../../../core/ui/toast-helper';
 import { AccountOverlays, IonFieldAccessor, defineAccountElements } from '../../ionic-parts';
 import { ProfileSettingsProvider } from '../../profile-settings.provider';
-import { PasswordStrengthBarComponent } from '../password-strength-bar/password-strength-bar';
+import { PasswordStrengthBarComponent } from '../../../../components/password-strength-bar/password-strength-bar';
 
 /** Delay between a changed password and the page opening afresh. */
 export const PASSWORD_CHANGED_RELOAD_MS = 3000;
