@@ -45,6 +45,8 @@ export interface Reply {
   /** Raw bytes, sent with `contentType`. */
   bytes?: Buffer;
   contentType?: string;
+  /** Further answer headers (a redirect's Location, for instance). */
+  headers?: Record<string, string>;
 }
 
 export const ok = (json: unknown = {}): Reply => ({ status: 200, json });

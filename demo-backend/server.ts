@@ -252,6 +252,7 @@ function send(res: http.ServerResponse, reply: Reply, corsOrigin: string | null)
     headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
   }
   headers['Cache-Control'] = 'no-store';
+  Object.assign(headers, reply.headers ?? {});
   res.writeHead(reply.status, headers);
   res.end(reply.status === 204 ? undefined : payload);
 }

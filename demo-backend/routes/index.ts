@@ -2,6 +2,7 @@
 // with a `register(router)` function, added to this list.
 import { Router } from '../router';
 import * as accounts from './accounts';
+import * as authServer from './auth-server';
 import * as documents from './documents';
 import * as events from './events';
 import * as exhibitors from './exhibitors';
@@ -19,6 +20,7 @@ export interface Area {
 }
 
 export const areas: Area[] = [
+  authServer,
   sessions,
   users,
   accounts,

@@ -1,13 +1,217 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonToolbar,
+  LoadingController,
+  ToastController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { logoApple, logoLinkedin } from 'ionicons/icons';
+import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
 import { NavParams } from '../../core/navigation/nav-params';
+import { Navigation } from '../../core/navigation/navigation';
+import { SocialSignInBridge } from '../../core/platform/social-sign-in';
+import { browserPushAllowed } from '../../core/push/push-start-rule';
+import { WebPushProvider } from '../../core/push/web-push.provider';
+import { Credentials, UserProvider } from '../../core/session/user.provider';
+import { ToastHelper } from '../../core/ui/toast-helper';
+import { Logger } from '../../core/util/logger';
+import { SocialSignInPage } from '../../features/accounts/social-sign-in-page';
 
+const log = new Logger('LoginPage');
+
+export const WELCOME_TOAST = 'Welcome to Veltrana';
+export const LOGIN_LOADER_TEXT = 'Loging you to veltrana...';
+
+/** Signing in with e-mail address and password, or through Facebook, LinkedIn or (on iOS) Apple. */
 @Component({
   selector: 'page-login',
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Login" />`,
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
+  templateUrl: './login.html',
+  styleUrl: './login.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LoginPage {
+export class LoginPage extends SocialSignInPage implements OnInit {
   navParams = NavParams.empty();
+  private readonly navigation = inject(Navigation);
+  private readonly userProvider = inject(UserProvider);
+  private readonly toasts = inject(ToastController);
+  private readonly loaders = inject(LoadingController);
+  private readonly webPush = inject(WebPushProvider);
+  private readonly social = inject(SocialSignInBridge);
+  private readonly analytics = inject(AnalyticsProvider);
+
+  readonly form = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  /** Set by a failed log-in; stays set while the page lives. */
+  readonly emailError = signal(false);
+  /** A log-in is under way. */
+  readonly busy = signal(false);
+  loginErrorString = '';
+
+  constructor() {
+    super();
+    addIcons({ logoLinkedin, logoApple });
+    inject(TranslateService)
+      .get('LOGIN_ERROR')
+      .subscribe((text: string) => (this.loginErrorString = text));
+  }
+
+  /** The credentials as typed. */
+  get account(): Credentials {
+    return { email: this.form.controls.email.value, password: this.form.controls.password.value };
+  }
+
+  get isNative(): boolean {
+    return this.platform.isDevice;
+  }
+
+  get isIOS(): boolean {
+    return this.platform.isDevice && this.platform.isIOS;
+  }
+
+  ngOnInit(): void {
+    // Entering the log-in ends whatever session this device held.
+    this.userProvider.clearLocalSession();
+    this.analytics.trackScreenView('Login Page');
+  }
+
+  doLogin(): void {
+    if (this.form.invalid || this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    this.analytics.buttonClickEvent('Form login');
+    const loader = this.loaders.create({ message: LOGIN_LOADER_TEXT }).then(async (l) => {
+      await l.present();
+      return l;
+    });
+    const closeLoader = () => {
+      this.busy.set(false);
+      void loader.then((l) => l.dismiss()).catch(() => undefined);
+    };
+    this.userProvider.login(this.account).subscribe({
+      next: (answer) => {
+        if (!answer?.sessionId) {
+          closeLoader();
+          return;
+        }
+        if (browserPushAllowed(this.platform.isDevice, window.location.href)) {
+          void this.webPush.initialiseState();
+        }
+        closeLoader();
+        ToastHelper.Show(this.toasts, WELCOME_TOAST, 3000);
+        void this.navigation.root.setRoot('HomePage');
+      },
+      error: () => {
+        closeLoader();
+        ToastHelper.Show(this.toasts, this.loginErrorString, 3000);
+        this.emailError.set(true);
+      },
+    });
+  }
+
+  signInWithFacebook(): void {
+    if (this.platform.isDevice) {
+      this.analytics.buttonClickEvent('Mobile Facebook login');
+      this.signInWithFBNative();
+    } else {
+      this.analytics.buttonClickEvent('Web Facebook login');
+      this.signInWithFacebok();
+    }
+  }
+
+  signInWithFBNative(): void {
+    if (!this.platform.isDevice) {
+      this.signInWithFacebok();
+      return;
+    }
+    this.social
+      .facebookLogin(['public_profile', 'email'])
+      .then((answer) =>
+        this.userProvider.signUpWithFacebookAccessToken(answer.accessToken, answer.expiresIn).subscribe({
+          next: () => void this.navigation.root.setRoot('HomePage'),
+          error: () => undefined,
+        }),
+      )
+      .catch((error) => console.log('Error logging into Facebook', error));
+  }
+
+  signInWithLinkedIN(): void {
+    this.analytics.buttonClickEvent('LinkedIn login');
+    this.signInWithIN();
+  }
+
+  /** The device's LinkedIn sign-in; no control starts it. */
+  signInWithNativeLinkedIn(): void {
+    this.social
+      .linkedInLogin()
+      .then((answer) =>
+        this.userProvider.signUpWithLinkedinAccessToken(answer.accessToken, answer.expiresIn).subscribe({
+          next: () => void this.navigation.root.setRoot('HomePage'),
+          error: () => undefined,
+        }),
+      )
+      .catch((error) => log.error('LinkedIn sign-in failed', error));
+  }
+
+  signInWithApple(): void {
+    if (!this.isIOS) {
+      return;
+    }
+    this.social
+      .appleSignIn()
+      .then((answer) =>
+        this.userProvider.signUpWithApple(answer).subscribe({
+          next: () => void this.navigation.root.setRoot('HomePage'),
+          error: () => undefined,
+        }),
+      )
+      .catch((error) => console.error(JSON.stringify(error)));
+  }
+
+  goToCodeVerification(): void {
+    void this.navigation.root.push('EmailVerifyPage');
+  }
+
+  presentUsePolicyModal(): void {
+    void this.navigation.modal('AcceptableUsePolicyPage');
+  }
+
+  presentTosModal(): void {
+    void this.navigation.modal('TermsOfServicePage');
+  }
+
+  override presentPrivacyModal(): void {
+    void this.navigation.modal('PrivacyPolicyPage');
+  }
+
+  signOut(): void {}
+
+  forgotPassword(): void {}
 }
