@@ -81,3 +81,106 @@ test.describe('position reports', () => {
     await expect.poll(async () => (await reports()).length).toBe(3);
   });
 });
+
+test.describe('service worker', () => {
+  test.use({ permissions: ['notifications'] });
+
+  type Shown = { title: string; body: string; tag: string; badge: string; target: string | undefined };
+
+  test('a delivered push message shows a notification whose click opens its own target', async ({ page, context }) => {
+    await page.goto('');
+    const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const origin = new URL(page.url()).origin;
+
+    const cdp = await context.newCDPSession(page);
+    const registration = new Promise<string>((resolve) =>
+      cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+        const ours = registrations.find((r) => r.scopeURL === origin + '/' && !r.isDeleted);
+        if (ours) resolve(ours.registrationId);
+      }),
+    );
+    await cdp.send('ServiceWorker.enable');
+    const registrationId = await registration;
+    const deliver = (payload: object) =>
+      cdp.send('ServiceWorker.deliverPushMessage', { origin: origin + '/', registrationId, data: JSON.stringify(payload) });
+
+    await deliver({ title: 'Message A', body: 'first', tag: 'a', icon: 'assets/imgs/logo.png', clickTarget: origin + '/#/post/1' });
+    await deliver({ title: 'Message B', body: 'second', tag: 'b', icon: 'assets/imgs/logo.png', clickTarget: origin + '/#/post/2' });
+    await deliver({ title: 'Message C', body: 'elsewhere', tag: 'c', clickTarget: 'https://elsewhere.example/#/home' });
+
+    const shown = () =>
+      page.evaluate(async () =>
+        (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => ({
+          title: n.title,
+          body: n.body,
+          tag: n.tag,
+          badge: n.badge,
+          target: (n.data as { clickTarget?: string } | null)?.clickTarget,
+        })),
+      );
+    await expect.poll(async () => (await shown()).length).toBe(3);
+    const notes: Shown[] = await shown();
+    expect(notes.map((n) => [n.title, n.body, n.target])).toEqual([
+      ['Message A', 'first', origin + '/#/post/1'],
+      ['Message B', 'second', origin + '/#/post/2'],
+      ['Message C', 'elsewhere', 'https://elsewhere.example/#/home'],
+    ]);
+    expect(notes[0].badge).toBe(origin + '/assets/imgs/webpush.png');
+
+    // A click on each notification, in the worker: the opened window is recorded instead of shown.
+    const opened = await worker.evaluate(async () => {
+      const scope = self as unknown as {
+        clients: object;
+        registration: { getNotifications(o: { tag: string }): Promise<Notification[]> };
+        dispatchEvent(e: Event): void;
+      };
+      const urls: string[] = [];
+      Object.defineProperty(scope.clients, 'openWindow', { configurable: true, value: async (url: string) => void urls.push(url) });
+      for (const tag of ['a', 'b', 'c']) {
+        const [notification] = await scope.registration.getNotifications({ tag });
+        const waits: Promise<unknown>[] = [];
+        const Click = (self as unknown as { NotificationEvent: new (t: string, i: object) => Event }).NotificationEvent;
+        const event = new Click('notificationclick', { notification });
+        Object.defineProperty(event, 'waitUntil', { value: (p: Promise<unknown>) => waits.push(p) });
+        scope.dispatchEvent(event);
+        await Promise.all(waits);
+      }
+      return urls;
+    });
+    expect(opened).toEqual([origin + '/#/post/1', origin + '/#/post/2', origin + '/']);
+    await expect.poll(async () => (await shown()).length).toBe(0);
+  });
+
+  test('offline, the app files come from the cache but the back end is never answered from it', async ({ page, context }) => {
+    const sessionId = await openSignedIn(page, DEMO_USERS.demo.email);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const rest = `http://127.0.0.1:${process.env.DEMO_API_PORT || 4010}/soa-1/services/events/loadMyEvents`;
+    const probe = (address: string, bearer?: string) =>
+      page.evaluate(
+        async ([a, b]) => {
+          try {
+            const response = await fetch(a!, b ? { headers: { Authorization: 'Bearer ' + b } } : {});
+            return response.status;
+          } catch {
+            return 'failed';
+          }
+        },
+        [address, bearer] as const,
+      );
+    expect(await probe('assets/imgs/logo.png')).toBe(200);
+    expect(await probe(rest, sessionId)).toBe(200);
+
+    await context.setOffline(true);
+    expect(await probe('assets/imgs/logo.png')).toBe(200);
+    expect(await probe(rest, sessionId)).toBe('failed');
+    await context.setOffline(false);
+
+    const names = await page.evaluate(() => caches.keys());
+    expect(names).toEqual(['veltrana-static-v1']);
+    const cached = await page.evaluate(async () => (await (await caches.open('veltrana-static-v1')).keys()).map((r) => r.url));
+    expect(cached.some((url) => url.includes('/soa-1/services/'))).toBe(false);
+  });
+});

@@ -62,7 +62,7 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : ''}
     status: error ? 401 : 200,
     text: html,
     contentType: 'text/html; charset=utf-8',
-    headers: { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'", 'X-Frame-Options': 'DENY' },
+    headers: { 'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'", 'X-Frame-Options': 'DENY' },
   };
 }
 

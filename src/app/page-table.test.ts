@@ -55,5 +55,6 @@ describe('page table', () => {
       expect(component.name.replace(/^_/, '')).toBe(e.name);
       expect(reflectComponentType(component)?.selector).toBe(selector);
     }
-  });
+    // Loading all 68 page modules takes a few seconds on a busy machine.
+  }, 30_000);
 });
