@@ -85,6 +85,7 @@ test.describe('own profile', () => {
   test('opened from the menu header, edited and saved ("Profile Updated"); the change is there after a reload', async ({ page }) => {
     await openProfileFromMenu(page);
     await expect(page).toHaveURL(/#\/profile-settings$/);
+    await expect(visiblePage(page).locator('base-header .header-logo')).toBeVisible();
     await expect(field(page, 'first-name')).toHaveValue(demo.firstName);
     await expect(field(page, 'email')).toBeDisabled();
 
@@ -240,6 +241,8 @@ test.describe('own account', () => {
     // After the pause the page is the root again, on "My Profile".
     await expect(visiblePage(page).locator('profile-info')).toBeVisible({ timeout: 6000 });
     await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-PROFILE-SETTINGS');
+    await expect(visiblePage(page).locator('base-header ion-menu-button')).toBeVisible();
+    await expect(visiblePage(page).locator('base-header ion-back-button')).toBeHidden();
   });
 
   test('a wrong current password keeps the fields and shows the failure', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, signal, viewChild } from '@angular/core';
 import { IonContent, IonHeader, IonLabel, IonToolbar } from '@ionic/angular';
 import { lockClosedOutline, personCircleOutline } from 'ionicons/icons';
+import { BaseHeaderComponent } from '../../components/base-header/base-header';
 import { ProfileSegment } from '../../core/models/models';
 import { AuthenticatedPage } from '../../core/session/authenticated-page';
 import { ProfileAccountComponent } from '../../features/accounts/components/profile-account/profile-account';
@@ -11,7 +12,7 @@ import { segmentAfterSwipe, swipeDirection } from './swipe';
 /** The own profile ("My Profile") and the own account ("My Account"), one segment each. */
 @Component({
   selector: 'page-profile-settings',
-  imports: [IonHeader, IonToolbar, IonLabel, IonContent, ProfileInfoComponent, ProfileAccountComponent],
+  imports: [BaseHeaderComponent, IonHeader, IonToolbar, IonLabel, IonContent, ProfileInfoComponent, ProfileAccountComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './profile-settings.html',
   styleUrl: './profile-settings.scss',
