@@ -15,6 +15,8 @@ describe('EventSwitchPage', () => {
   }
 
   beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem('user', '"s-1"');
     vi.useFakeTimers();
     setRoot = vi.fn(async () => true);
     TestBed.configureTestingModule({
@@ -81,6 +83,13 @@ describe('EventSwitchPage', () => {
       expect(setRoot).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(setRoot).toHaveBeenCalledOnce();
+    });
+
+    it('a session that ended during the pause switches nowhere', () => {
+      create({ pin: '482910' });
+      localStorage.clear();
+      vi.advanceTimersByTime(2000);
+      expect(setRoot).not.toHaveBeenCalled();
     });
 
     it('the first entry does not start a second timer', () => {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TOPIC_WALL_UPDATE, Topics } from '../../core/events/topics';
+import { storedSessionId } from '../../core/http/interceptors';
 import { NavParams } from '../../core/navigation/nav-params';
 import { Navigation } from '../../core/navigation/navigation';
 
@@ -10,7 +11,8 @@ export const EVENT_SWITCH_DELAY_MS = 2000;
 /**
  * The short wait screen between two events (a booth, a booth's main event, another of the user's
  * events): after a fixed pause it makes a fresh event shell the root for the new event. Leaving the
- * page before then cancels the switch; coming back to it starts the pause again.
+ * page before then cancels the switch, and coming back to it starts the pause again; a session that
+ * ended meanwhile (a sign-out whose request failed leaves the page standing) switches nowhere.
  */
 @Component({
   selector: 'page-event-switch',
@@ -68,7 +70,9 @@ export class EventSwitchPage implements OnInit, OnDestroy {
     this.cancelTimer();
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.goToEvent(this.pin);
+      if (storedSessionId()) {
+        this.goToEvent(this.pin);
+      }
     }, EVENT_SWITCH_DELAY_MS);
   }
 
