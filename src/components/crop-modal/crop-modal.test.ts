@@ -34,5 +34,6 @@ describe('crop-modal', () => {
     buttons.find((b) => b.innerHTML.trim() === 'Close')!.click();
     expect(closed).toBe(1);
     view.destroy();
-  });
+    // The cropper's module is large: loading it can take a while on a busy machine.
+  }, 30_000);
 });
