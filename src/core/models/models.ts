@@ -40,6 +40,8 @@ export interface Event {
   pin?: string;
   parentPin?: string;
   name?: string;
+  /** A short line shown under the name. */
+  title?: string;
   pictureUrl?: string;
   about?: string;
   location?: string;

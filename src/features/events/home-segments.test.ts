@@ -1,5 +1,5 @@
 import { HomeSegment } from '../../core/models/models';
-import { SWIPE_LEFT, SWIPE_RIGHT, initialSegment, swipedSegment } from './home-segments';
+import { SWIPE_LEFT, SWIPE_RIGHT, initialSegment, swipeDirection, swipedSegment } from './home-segments';
 
 describe('initialSegment', () => {
   it.each([
@@ -30,5 +30,18 @@ describe('swipedSegment', () => {
     [HomeSegment.events, 16, HomeSegment.events],
   ])('from %s a swipe with direction %s gives %s', (from, direction, to) => {
     expect(swipedSegment(from, direction)).toBe(to);
+  });
+});
+
+describe('swipeDirection', () => {
+  it.each([
+    [-120, 10, 0.1, SWIPE_LEFT],
+    [120, -10, 0.1, SWIPE_RIGHT],
+    [-20, 2, 0.6, SWIPE_LEFT],
+    [-20, 2, 0.1, 0],
+    [-5, 0, 2, 0],
+    [-80, 120, 0.5, 0],
+  ])('a drag of %s by %s px at %s px/ms gives direction %s', (dx, dy, vx, direction) => {
+    expect(swipeDirection(dx, dy, vx)).toBe(direction);
   });
 });

@@ -23,3 +23,22 @@ export function swipedSegment(current: HomeSegment, direction: number): HomeSegm
   }
   return current;
 }
+
+/** A drag this long counts as a swipe at any speed; a shorter one from SWIPE_MIN_DISTANCE on when it is fast enough. */
+const SWIPE_DISTANCE = 50;
+const SWIPE_MIN_DISTANCE = 10;
+/** Pixels per millisecond. */
+const SWIPE_VELOCITY = 0.3;
+
+/** The direction code of a finished drag: SWIPE_LEFT, SWIPE_RIGHT, or 0 when it was no horizontal swipe. */
+export function swipeDirection(deltaX: number, deltaY: number, velocityX: number): number {
+  const distance = Math.abs(deltaX);
+  if (distance <= Math.abs(deltaY)) {
+    return 0;
+  }
+  const swiped = distance >= SWIPE_DISTANCE || (distance >= SWIPE_MIN_DISTANCE && Math.abs(velocityX) >= SWIPE_VELOCITY);
+  if (!swiped) {
+    return 0;
+  }
+  return deltaX < 0 ? SWIPE_LEFT : SWIPE_RIGHT;
+}

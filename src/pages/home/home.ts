@@ -1,13 +1,121 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
-import { NavParams } from '../../core/navigation/nav-params';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import {
+  Gesture,
+  GestureController,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonMenuButton,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  SegmentCustomEvent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarNumberOutline, newspaperOutline, peopleOutline } from 'ionicons/icons';
+import { HomeSegment } from '../../core/models/models';
+import { AuthenticatedPage } from '../../core/session/authenticated-page';
+import { Logger } from '../../core/util/logger';
+import { EventsFeedComponent } from '../../features/events/events-feed/events-feed';
+import { initialSegment, swipeDirection, swipedSegment } from '../../features/events/home-segments';
+import { MyEventsComponent } from '../../features/events/my-events/my-events';
 
+const log = new Logger('HomePage');
+
+/** Where every sign-in ends: the nearby events, the user's own events and the contacts, one segment at a time. */
 @Component({
   selector: 'page-home',
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Home" />`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    EventsFeedComponent,
+    MyEventsComponent,
+  ],
+  templateUrl: './home.html',
+  styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {
-  navParams = NavParams.empty();
+export class HomePage extends AuthenticatedPage implements AfterViewInit, OnDestroy {
+  private readonly gestures = inject(GestureController);
+  private readonly content = viewChild.required(IonContent, { read: ElementRef });
+  private swipe: Gesture | null = null;
+
+  readonly segmentNav = HomeSegment;
+  /** The segment shown. */
+  readonly events = signal<HomeSegment>(HomeSegment.feeds);
+
+  constructor() {
+    super();
+    addIcons({ newspaperOutline, calendarNumberOutline, peopleOutline });
+  }
+
+  /** Replaces the base's start: the session check runs from the load step, and no user snapshot is taken. */
+  override ngOnInit(): void {
+    log.info('home page loaded');
+    this.events.set(initialSegment(this.navParams.get('events')));
+    this.onLoad();
+  }
+
+  ngAfterViewInit(): void {
+    const el = this.content().nativeElement as HTMLElement;
+    this.swipe = this.gestures.create({
+      el,
+      gestureName: 'home-swipe',
+      direction: 'x',
+      threshold: 10,
+      passive: true,
+      onEnd: (detail) => {
+        const direction = swipeDirection(detail.deltaX, detail.deltaY, detail.velocityX);
+        // A mouse drag ends in a click on what it started on; a swipe opens nothing.
+        this.swipedAt = direction !== 0 ? Date.now() : 0;
+        this.swipeEvent({ direction });
+      },
+    });
+    this.swipe.enable(true);
+    el.addEventListener('click', this.clickAfterSwipe, true);
+  }
+
+  /** When the last swipe ended; the click a mouse drag ends in follows at once. */
+  private swipedAt = 0;
+  private readonly clickAfterSwipe = (event: MouseEvent): void => {
+    if (Date.now() - this.swipedAt < 300) {
+      this.swipedAt = 0;
+      event.stopPropagation();
+      event.preventDefault();
+    }
+  };
+
+  override ngOnDestroy(): void {
+    (this.content().nativeElement as HTMLElement).removeEventListener('click', this.clickAfterSwipe, true);
+    this.swipe?.destroy();
+    this.swipe = null;
+  }
+
+  /** Once for each instance of the page. */
+  private onLoad(): void {
+    void this.canView();
+  }
+
+  /** The segment buttons; a value that names no segment changes nothing. */
+  segmentChanged(event: SegmentCustomEvent): void {
+    const value = Number(event.detail.value);
+    if (value === HomeSegment.feeds || value === HomeSegment.events) {
+      this.events.set(value);
+    }
+  }
+
+  swipeEvent(gesture: { direction: number }): void {
+    this.events.set(swipedSegment(this.events(), gesture.direction));
+  }
 }

@@ -1,0 +1,143 @@
+import { DatePipe } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  InfiniteScrollCustomEvent,
+  IonBadge,
+  IonButton,
+  IonCard,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonCol,
+  IonGrid,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRow,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { Observable } from 'rxjs';
+import { calendarOutline, eyeOutline, locationOutline } from 'ionicons/icons';
+import { CurrentEventProvider } from '../../../core/event/current-event.provider';
+import { MyEventsProvider } from '../../../core/event/my-events.provider';
+import { Event, PagedResult } from '../../../core/models/models';
+import { Navigation } from '../../../core/navigation/navigation';
+import { LocationProvider } from '../../../core/position/location.provider';
+import { DistancePipe } from '../distance.pipe';
+
+/** Country asked for when the IP lookup gives none. */
+export const DEFAULT_COUNTRY = 'RS';
+export const FEED_PAGE_SIZE = 4;
+export const EVENT_PICTURE_PLACEHOLDER = './assets/img/120x120.png';
+
+/** The published events of the user's country, page by page, as cards that lead into or to each event. */
+@Component({
+  selector: 'events-feed',
+  imports: [
+    DatePipe,
+    DistancePipe,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardSubtitle,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './events-feed.html',
+  styleUrl: './events-feed.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EventsFeedComponent implements OnInit {
+  private readonly currentEvent = inject(CurrentEventProvider);
+  private readonly location = inject(LocationProvider);
+  private readonly myEvents = inject(MyEventsProvider);
+  private readonly navigation = inject(Navigation);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly eventsFeed = signal<Event[]>([]);
+  /** Number of the page last asked for; after each answer, the page it holds. */
+  readonly page = signal(0);
+  readonly pageSize = FEED_PAGE_SIZE;
+  readonly placeholder = EVENT_PICTURE_PLACEHOLDER;
+  readonly totalPages = signal(0);
+  countryCode = DEFAULT_COUNTRY;
+
+  constructor() {
+    addIcons({ calendarOutline, locationOutline, eyeOutline });
+  }
+
+  ngOnInit(): void {
+    // The home page lies outside every event.
+    this.currentEvent.setCurrentEvent({});
+    this.location
+      .getLocation()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          if (typeof answer?.country === 'string' && answer.country.trim() !== '') {
+            this.countryCode = answer.country;
+          }
+          this.loadEvents();
+        },
+        error: () => this.loadEvents(),
+      });
+  }
+
+  loadEvents(): void {
+    this.request(this.page()).subscribe({
+      next: (answer) => {
+        this.eventsFeed.set(answer?.data ?? []);
+        this.totalPages.set(answer?.totalPages ?? 0);
+        this.page.set(answer?.pageNumber ?? 0);
+      },
+      error: () => undefined,
+    });
+  }
+
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    const asked = this.page() + 1;
+    this.page.set(asked);
+    setTimeout(() => {
+      this.request(asked).subscribe({
+        next: (answer) => {
+          this.eventsFeed.update((events) => [...events, ...(answer?.data ?? [])]);
+          this.totalPages.set(answer?.totalPages ?? 0);
+          this.page.set(answer?.pageNumber ?? asked);
+          void event.target.complete();
+        },
+        error: () => {
+          // Back to the page last received, so that scrolling to the foot again retries this one.
+          this.page.set(asked - 1);
+          void event.target.complete();
+        },
+      });
+    });
+  }
+
+  openItem(pin: string | undefined, joinedOnEvent: boolean | undefined, closedEvent: boolean | undefined): void {
+    // A joined, open event is entered as the new root; any other one shows its details above the home page.
+    if (joinedOnEvent && !closedEvent) {
+      void this.navigation.root.setRoot('EventMasterPage', { pin });
+    } else {
+      void this.navigation.root.push('EventDetailsPage', { pin });
+    }
+  }
+
+  pictureFailed(event: globalThis.Event): void {
+    const img = event.target as HTMLImageElement;
+    if (!img.src.endsWith(EVENT_PICTURE_PLACEHOLDER.slice(1))) {
+      img.src = EVENT_PICTURE_PLACEHOLDER;
+    }
+  }
+
+  private request(pageNumber: number): Observable<PagedResult<Event>> {
+    return this.myEvents.nearByEvents(this.countryCode, pageNumber, this.pageSize).pipe(takeUntilDestroyed(this.destroyRef));
+  }
+}
