@@ -16,10 +16,12 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarNumberOutline, newspaperOutline, peopleOutline } from 'ionicons/icons';
+import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
 import { HomeSegment } from '../../core/models/models';
 import { AuthenticatedPage } from '../../core/session/authenticated-page';
 import { Logger } from '../../core/util/logger';
 import { EventsFeedComponent } from '../../features/events/events-feed/events-feed';
+import { HomePush } from '../../features/events/home-push';
 import { initialSegment, swipeDirection, swipedSegment } from '../../features/events/home-segments';
 import { MyEventsComponent } from '../../features/events/my-events/my-events';
 
@@ -48,6 +50,8 @@ const log = new Logger('HomePage');
 })
 export class HomePage extends AuthenticatedPage implements AfterViewInit, OnDestroy {
   private readonly gestures = inject(GestureController);
+  private readonly analytics = inject(AnalyticsProvider);
+  private readonly homePush = inject(HomePush);
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
   private swipe: Gesture | null = null;
 
@@ -102,9 +106,11 @@ export class HomePage extends AuthenticatedPage implements AfterViewInit, OnDest
     this.swipe = null;
   }
 
-  /** Once for each instance of the page. */
+  /** Once for each instance of the page: the screen view, the session check (not awaited) and, on devices, push. */
   private onLoad(): void {
+    this.analytics.trackScreenView('Home Page');
     void this.canView();
+    this.homePush.start();
   }
 
   /** The segment buttons; a value that names no segment changes nothing. */
