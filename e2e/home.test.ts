@@ -48,6 +48,8 @@ test.describe('nearby events', () => {
     const requests = await nearbyRequests();
     expect(requests).toEqual([{ published: 'TRUE', country: 'DE', pageNumber: '0', pageSize: '4' }]);
     expect((await backend.ipGeo()).lookups).toHaveLength(1);
+    // The web build has no device push: no token is registered.
+    expect(await backend.requests('user/assignDeviceToken')).toHaveLength(0);
   });
 
   test('when the IP lookup fails the events of "RS" are shown; community events show no distance', async ({ page }) => {
