@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import {
   Gesture,
   GestureController,
@@ -8,8 +8,6 @@ import {
   IonIcon,
   IonLabel,
   IonMenuButton,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
   SegmentCustomEvent,
@@ -23,6 +21,7 @@ import { Logger } from '../../core/util/logger';
 import { EventsFeedComponent } from '../../features/events/events-feed/events-feed';
 import { HomePush } from '../../features/events/home-push';
 import { initialSegment, swipeDirection, swipedSegment } from '../../features/events/home-segments';
+import { defineHomeElements } from '../../features/events/web-parts';
 import { MyEventsComponent } from '../../features/events/my-events/my-events';
 
 const log = new Logger('HomePage');
@@ -37,13 +36,12 @@ const log = new Logger('HomePage');
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
     IonLabel,
     IonIcon,
     EventsFeedComponent,
     MyEventsComponent,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.html',
   styleUrl: './home.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,6 +59,7 @@ export class HomePage extends AuthenticatedPage implements AfterViewInit, OnDest
 
   constructor() {
     super();
+    defineHomeElements();
     addIcons({ newspaperOutline, calendarNumberOutline, peopleOutline });
   }
 
@@ -114,8 +113,8 @@ export class HomePage extends AuthenticatedPage implements AfterViewInit, OnDest
   }
 
   /** The segment buttons; a value that names no segment changes nothing. */
-  segmentChanged(event: SegmentCustomEvent): void {
-    const value = Number(event.detail.value);
+  segmentChanged(event: globalThis.Event): void {
+    const value = Number((event as SegmentCustomEvent).detail?.value);
     if (value === HomeSegment.feeds || value === HomeSegment.events) {
       this.events.set(value);
     }

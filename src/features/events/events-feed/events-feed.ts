@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
@@ -25,6 +24,7 @@ import { Event, PagedResult } from '../../../core/models/models';
 import { Navigation } from '../../../core/navigation/navigation';
 import { LocationProvider } from '../../../core/position/location.provider';
 import { DistancePipe } from '../distance.pipe';
+import { MediumDatePipe } from '../medium-date';
 
 /** Country asked for when the IP lookup gives none. */
 export const DEFAULT_COUNTRY = 'RS';
@@ -35,7 +35,7 @@ export const EVENT_PICTURE_PLACEHOLDER = './assets/img/120x120.png';
 @Component({
   selector: 'events-feed',
   imports: [
-    DatePipe,
+    MediumDatePipe,
     DistancePipe,
     IonGrid,
     IonRow,

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
@@ -16,6 +15,7 @@ import { CurrentEventProvider } from '../../../core/event/current-event.provider
 import { MyEventsProvider } from '../../../core/event/my-events.provider';
 import { Event, EventState } from '../../../core/models/models';
 import { Navigation } from '../../../core/navigation/navigation';
+import { MediumDatePipe } from '../medium-date';
 
 export const ROW_PICTURE_PLACEHOLDER = './assets/img/80x80.png';
 
@@ -27,7 +27,7 @@ interface EventGroup {
 /** The user's own events in three groups (active, upcoming, past), each leading into or to its event. */
 @Component({
   selector: 'my-events',
-  imports: [DatePipe, IonList, IonItemDivider, IonItem, IonThumbnail, IonLabel, IonButton, IonIcon],
+  imports: [MediumDatePipe, IonList, IonItemDivider, IonItem, IonThumbnail, IonLabel, IonButton, IonIcon],
   templateUrl: './my-events.html',
   styleUrl: './my-events.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
