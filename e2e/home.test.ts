@@ -86,7 +86,8 @@ test.describe('nearby events', () => {
   test('a joined, open event opens the event shell as the new root', async ({ page }) => {
     await openSignedIn(page, DEMO_USERS.demo.email);
     await cards(page).filter({ hasText: 'Belgrade Tech Community Days' }).locator('.event-open').click();
-    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EVENT-MASTER');
+    await expect(page.locator('page-event-master')).toBeVisible();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EVENT-WALL-MASTER');
     await expect(page).toHaveURL(new RegExp(`#/event/${DEMO_EVENTS.community.pin}$`));
     await expect(page.locator('page-home')).toHaveCount(0);
   });
@@ -139,7 +140,8 @@ test.describe('my events and segments', () => {
 
     // An open past event is entered as the new root.
     await list.locator('.event-row', { hasText: 'Danube Developers Meetup' }).click();
-    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EVENT-MASTER');
+    await expect(page.locator('page-event-master')).toBeVisible();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EVENT-WALL-MASTER');
     await expect(page).toHaveURL(new RegExp(`#/event/${DEMO_EVENTS.past.pin}$`));
   });
 
@@ -177,9 +179,13 @@ test.describe('my events and segments', () => {
 
   test('"Events List" in the menu brings the home page back as the root from an event', async ({ page }) => {
     await openSignedIn(page, DEMO_USERS.demo.email, `event/${DEMO_EVENTS.community.pin}`);
-    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EVENT-MASTER');
+    await expect(page.locator('page-event-master')).toBeVisible();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EVENT-WALL-MASTER');
     await openMenuEntry(page, 'Events List');
     await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
     await expect(cards(page)).toHaveCount(4);
+    // Outside every event the header shows the logo, not the event switcher.
+    await expect(home(page).locator('base-header .header-logo')).toBeVisible();
+    await expect(home(page).locator('base-header .event-switcher')).toHaveCount(0);
   });
 });

@@ -1,4 +1,6 @@
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { BaseHeaderComponent } from '../../components/base-header/base-header';
 import { EMPTY, NEVER, of } from 'rxjs';
 import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
 import { CurrentEventProvider } from '../../core/event/current-event.provider';
@@ -11,6 +13,12 @@ import { UserProvider } from '../../core/session/user.provider';
 import { HomePush } from '../../features/events/home-push';
 import { SWIPE_LEFT, SWIPE_RIGHT } from '../../features/events/home-segments';
 import { HomePage } from './home';
+
+/** The shared header has its own tests; here it only stands in its place. */
+@Component({ selector: 'base-header', template: '' })
+class HeaderStub {
+  readonly title = input('');
+}
 
 function open(params: Record<string, unknown> = {}, authenticated = true) {
   const root = { setRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
@@ -29,6 +37,7 @@ function open(params: Record<string, unknown> = {}, authenticated = true) {
       { provide: LocationProvider, useValue: { getLocation: () => of({ country: 'RS' }) } },
     ],
   });
+  TestBed.overrideComponent(HomePage, { remove: { imports: [BaseHeaderComponent] }, add: { imports: [HeaderStub] } });
   const fixture = TestBed.createComponent(HomePage);
   fixture.componentInstance.navParams = new NavParams('HomePage', params);
   fixture.detectChanges();

@@ -2,18 +2,16 @@ import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Compone
 import {
   Gesture,
   GestureController,
-  IonButtons,
   IonContent,
   IonHeader,
   IonIcon,
   IonLabel,
-  IonMenuButton,
-  IonTitle,
   IonToolbar,
   SegmentCustomEvent,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { calendarNumberOutline, newspaperOutline, peopleOutline } from 'ionicons/icons';
+import { BaseHeaderComponent } from '../../components/base-header/base-header';
 import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
 import { HomeSegment } from '../../core/models/models';
 import { AuthenticatedPage } from '../../core/session/authenticated-page';
@@ -30,11 +28,9 @@ const log = new Logger('HomePage');
 @Component({
   selector: 'page-home',
   imports: [
+    BaseHeaderComponent,
     IonHeader,
     IonToolbar,
-    IonButtons,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonLabel,
     IonIcon,
