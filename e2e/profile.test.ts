@@ -68,6 +68,17 @@ async function showAccount(page: Page): Promise<void> {
   await expect(visiblePage(page).locator('profile-account')).toBeVisible();
 }
 
+/** Uses the log-in page from the welcome page; resolves once it has answered. */
+async function logInThroughPage(page: Page, email: string, password: string): Promise<void> {
+  await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-WELCOME');
+  await visiblePage(page).locator('.login-button').click();
+  await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-LOGIN');
+  const login = visiblePage(page);
+  await login.locator('.email-input').fill(email);
+  await login.locator('.password-input').fill(password);
+  await login.locator('.login-button').click();
+}
+
 async function loginAnswer(email: string, password: string): Promise<number> {
   const response = await fetch(`${restRoot}/sessions/login`, {
     method: 'POST',
@@ -105,6 +116,26 @@ test.describe('own profile', () => {
     await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-PROFILE-SETTINGS');
     await expect(field(page, 'job-title')).toHaveValue('Head of Product');
     await expect(field(page, 'about')).toHaveValue('Event technology and partnerships.');
+  });
+
+  test('a profile without a country gets the IP look-up\'s country; the save sends it with the loaded code', async ({ page }) => {
+    const session = await backend.createSession(demo.email);
+    const cleared = await fetch(`${restRoot}/user/updateUser`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer ' + session, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ country: null }),
+    });
+    expect(cleared.status).toBe(200);
+    await backend.setIpGeo({ country: 'DE' });
+
+    await openProfileFromMenu(page);
+    const country = visiblePage(page).locator('ion-select.country');
+    await expect(country).toHaveJSProperty('value', 'Germany');
+    expect(await backend.requests('user/updateUser')).toHaveLength(1);
+    await visiblePage(page).locator('ion-button.update-info').click();
+    await expect(page.getByText('Profile Updated')).toBeVisible();
+    const saves = await backend.requests('user/updateUser');
+    expect(saves.at(-1)!.body).toMatchObject({ country: 'Germany', countryCode: 'RS' });
   });
 
   test('a name with a digit shows its message and keeps "Update Info" disabled', async ({ page }) => {
@@ -235,14 +266,20 @@ test.describe('own account', () => {
 
     const [change] = await backend.requests('user/changePassword');
     expect(change.body).toEqual({ currentPassword: demo.password, newPassword: 'Fresh-2027!' });
-    expect(await loginAnswer(demo.email, 'Fresh-2027!')).toBe(200);
-    expect(await loginAnswer(demo.email, demo.password)).toBe(409);
 
     // After the pause the page is the root again, on "My Profile".
     await expect(visiblePage(page).locator('profile-info')).toBeVisible({ timeout: 6000 });
     await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-PROFILE-SETTINGS');
     await expect(visiblePage(page).locator('base-header ion-menu-button')).toBeVisible();
     await expect(visiblePage(page).locator('base-header ion-back-button')).toBeHidden();
+
+    // Signed out, the old password no longer works and the new one does.
+    await openMenuEntry(page, 'Logout');
+    await logInThroughPage(page, demo.email, demo.password);
+    await expect(visiblePage(page).getByText('Wrong username or password')).toBeVisible();
+    await page.goto('');
+    await logInThroughPage(page, demo.email, 'Fresh-2027!');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
   });
 
   test('a wrong current password keeps the fields and shows the failure', async ({ page }) => {
@@ -295,7 +332,9 @@ test.describe('own account', () => {
     expect(deletion.query).toEqual([['archive', 'false']]);
     expect(deletion.body).toBeNull();
     expect(await backend.requests('sessions/logout')).toHaveLength(1);
-    expect(await loginAnswer(demo.email, demo.password)).toBe(409);
+    await logInThroughPage(page, demo.email, demo.password);
+    await expect(visiblePage(page).getByText('Wrong username or password')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
   });
 
   test('after a deletion the device is signed out even when the sign-out request fails', async ({ page }) => {
