@@ -58,6 +58,10 @@ test.describe('sign-up', () => {
     const [verify] = await backend.requests('user/verify/verifyAccount');
     expect(verify.body).toEqual({ verificationNumber: code });
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('currentUser') ?? 'null')?.email)).toBe(NEW_USER.email);
+
+    const labels = (await backend.analytics()).map((hit) => Object.fromEntries(hit.query)['el']);
+    expect(labels).toContain('Signup Page');
+    expect(labels).toContain('Form signup');
   });
 
   test('each validation message shows on bad input and the button stays disabled', async ({ page }) => {
@@ -204,5 +208,27 @@ test.describe('e-mail verification', () => {
 
     await visiblePage(page).locator('ion-back-button').click();
     await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EMAIL-RESEND');
+  });
+});
+
+test.describe('social sign-up', () => {
+  test('LinkedIn from the sign-up page goes through the web sign-in and ends on the home page', async ({ page }) => {
+    await openSignup(page);
+    const signup = visiblePage(page);
+    await expect(signup.locator('.apple-button')).toHaveCount(0);
+    await signup.locator('.linkedin-button').click();
+    await expect(page).toHaveURL(/\/auth-server\/provider\/in\/login$/);
+    await page.getByLabel('E-mail').fill(DEMO_USERS.mila.email);
+    await page.getByLabel('Password').fill(DEMO_USERS.mila.password);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    const labels = (await backend.analytics()).map((hit) => Object.fromEntries(hit.query)['el']);
+    expect(labels).toContain('LinkedIn signup');
+  });
+
+  test('Facebook in the browser leaves for the back end\'s Facebook sign-in', async ({ page }) => {
+    await openSignup(page);
+    await visiblePage(page).locator('.facebook-button').click();
+    await expect(page).toHaveURL(/\/auth-server\/provider\/fb\/login$/);
   });
 });

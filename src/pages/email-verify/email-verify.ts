@@ -14,6 +14,9 @@ import { defineCustomElement as defineInput } from '@ionic/core/components/ion-i
 import { SessionAnswer } from '../../core/models/models';
 import { NavParams } from '../../core/navigation/nav-params';
 import { Navigation } from '../../core/navigation/navigation';
+import { DevicePlatform } from '../../core/platform/device-platform';
+import { browserPushAllowed } from '../../core/push/push-start-rule';
+import { WebPushProvider } from '../../core/push/web-push.provider';
 import { UserProvider } from '../../core/session/user.provider';
 import { ToastHelper } from '../../core/ui/toast-helper';
 
@@ -84,6 +87,8 @@ export class EmailVerifyPage {
   private readonly userProvider = inject(UserProvider);
   private readonly toasts = inject(ToastController);
   private readonly loaders = inject(LoadingController);
+  private readonly platform = inject(DevicePlatform);
+  private readonly webPush = inject(WebPushProvider);
 
   /** The code as typed: a text, leading zeros and blanks included. */
   readonly verificationCode = signal('');
@@ -113,6 +118,9 @@ export class EmailVerifyPage {
       next: (user) => this.userProvider.setCurrentUser(user),
       error: () => undefined,
     });
+    if (browserPushAllowed(this.platform.isDevice, window.location.href)) {
+      void this.webPush.initialiseState();
+    }
     await loader.dismiss();
     ToastHelper.Show(this.toasts, WELCOME_TOAST);
     await this.navigation.root.setRoot('HomePage');

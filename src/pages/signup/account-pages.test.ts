@@ -4,8 +4,11 @@ import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
 import { httpErrorInterceptor, tokenInterceptor } from '../../core/http/interceptors';
 import { Navigation } from '../../core/navigation/navigation';
+import { SocialSignInBridge } from '../../core/platform/social-sign-in';
+import { WebPushProvider } from '../../core/push/web-push.provider';
 import { SessionReset } from '../../core/session/session-reset';
 import { endpoints } from '../../core/settings';
 import { EmailResendPage, RESENT_TOAST } from '../email-resend/email-resend';
@@ -35,6 +38,13 @@ describe('sign-up, verification and resend pages', () => {
         provideHttpClientTesting(),
         provideTranslateService(),
         { provide: Navigation, useValue: navigation },
+        {
+          provide: AnalyticsProvider,
+          useValue: {
+            trackScreenView: (screen: string) => events.push('screen ' + screen),
+            buttonClickEvent: (action: string) => events.push('click ' + action),
+          },
+        },
         {
           provide: ToastController,
           useValue: {
@@ -82,6 +92,7 @@ describe('sign-up, verification and resend pages', () => {
       create(SignupPage).ngOnInit();
       expect(localStorage.length).toBe(0);
       expect(reset).toHaveBeenCalled();
+      expect(events).toEqual(['screen Signup Page']);
     });
 
     it.each([
@@ -103,7 +114,7 @@ describe('sign-up, verification and resend pages', () => {
       ]);
       req.flush(body);
       await settle();
-      expect(events).toEqual([outcome]);
+      expect(events).toEqual(['click Form signup', outcome]);
     });
 
     it('a failed sign-up shows the sign-up error text and stays', async () => {
@@ -111,7 +122,7 @@ describe('sign-up, verification and resend pages', () => {
       filledPage().doSignup();
       http.expectOne(REST + '/user/create').flush({ message: 'x' }, { status: 500, statusText: 'Error' });
       await settle();
-      expect(events).toEqual(['toast SIGNUP_ERROR']);
+      expect(events).toEqual(['click Form signup', 'toast SIGNUP_ERROR']);
     });
 
     it('sends nothing while the address is known to exist', () => {
@@ -124,6 +135,22 @@ describe('sign-up, verification and resend pages', () => {
     });
   });
 
+  it.each([
+    ['a browser', false, 'click Web Facebook signup'],
+    ['a device', true, 'click Mobile Facebook signup'],
+  ])('the Facebook button in %s reports its own action', (_name, device, action) => {
+    const page = create(SignupPage);
+    const leave = vi.fn();
+    (page as unknown as { leave: (a: string) => void }).leave = leave;
+    vi.spyOn(page, 'isNative').mockReturnValue(device);
+    const facebook = vi.spyOn(TestBed.inject(SocialSignInBridge), 'facebookLogin').mockRejectedValue(new Error('cancelled'));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    page.signUPWithFacebook();
+    expect(events).toEqual([action]);
+    expect(leave).toHaveBeenCalledTimes(device ? 0 : 1);
+    expect(facebook).toHaveBeenCalledTimes(device ? 1 : 0);
+  });
+
   describe('EmailVerifyPage', () => {
     it('sends the code as typed, leading zeros and blanks kept', () => {
       const page = create(EmailVerifyPage);
@@ -133,6 +160,9 @@ describe('sign-up, verification and resend pages', () => {
     });
 
     it('a session answer stores the session, closes the loader, welcomes and opens the home page', async () => {
+      const push = vi.spyOn(TestBed.inject(WebPushProvider), 'initialiseState').mockImplementation(async () => {
+        events.push('push started');
+      });
       const page = create(EmailVerifyPage);
       page.verificationCode.set('123456');
       page.verifyEmail();
@@ -143,7 +173,9 @@ describe('sign-up, verification and resend pages', () => {
       expect(load.request.headers.get('Authorization')).toBe('Bearer s-9');
       load.flush({ uuid: 'u-9', email: 'a@b.test' });
       expect(JSON.parse(localStorage.getItem('currentUser')!)).toEqual({ uuid: 'u-9', email: 'a@b.test' });
-      expect(events).toEqual(['loader up', 'loader down', 'toast ' + WELCOME_TOAST, 'root HomePage']);
+      // The test page's address is the development address, where browser push starts.
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(events).toEqual(['loader up', 'push started', 'loader down', 'toast ' + WELCOME_TOAST, 'root HomePage']);
     });
 
     it('an answer without a session closes the loader and does nothing more', async () => {

@@ -16,10 +16,11 @@ import { logoApple, logoLinkedin } from 'ionicons/icons';
 import { PasswordStrengthBarComponent } from '../../components/password-strength-bar/password-strength-bar';
 import { NavParams } from '../../core/navigation/nav-params';
 import { Navigation } from '../../core/navigation/navigation';
-import { DevicePlatform } from '../../core/platform/device-platform';
+import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
+import { SocialSignInBridge } from '../../core/platform/social-sign-in';
 import { UserProvider } from '../../core/session/user.provider';
-import { settings } from '../../core/settings';
 import { ToastHelper } from '../../core/ui/toast-helper';
+import { SocialSignInPage } from '../../features/accounts/social-sign-in-page';
 import { EmailExistCheck, SignupField, SignupForm } from './signup-form';
 
 export const PASSWORD_BAR_LABEL = 'Password strength:';
@@ -40,12 +41,13 @@ export function holdsValue(body: unknown): boolean {
   styleUrl: './signup.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SignupPage implements OnInit {
+export class SignupPage extends SocialSignInPage implements OnInit {
   navParams = NavParams.empty();
   private readonly navigation = inject(Navigation);
   private readonly userProvider = inject(UserProvider);
   private readonly toasts = inject(ToastController);
-  private readonly platform = inject(DevicePlatform);
+  private readonly social = inject(SocialSignInBridge);
+  private readonly analytics = inject(AnalyticsProvider);
 
   readonly form = new SignupForm();
   readonly emailCheck = new EmailExistCheck((email) => this.userProvider.getEmailExist(email));
@@ -54,6 +56,7 @@ export class SignupPage implements OnInit {
   private signupErrorString = '';
 
   constructor() {
+    super();
     defineInput();
     defineIcon();
     addIcons({ logoLinkedin, logoApple });
@@ -65,6 +68,7 @@ export class SignupPage implements OnInit {
   ngOnInit(): void {
     // Entering the page ends any session kept on this device.
     this.userProvider.clearLocalSession();
+    this.analytics.trackScreenView('Signup Page');
   }
 
   get account() {
@@ -103,6 +107,7 @@ export class SignupPage implements OnInit {
     if (!this.canSubmit()) {
       return;
     }
+    this.analytics.buttonClickEvent('Form signup');
     this.userProvider.signup(this.form.account()).subscribe({
       next: (answer) => {
         if (holdsValue(answer)) {
@@ -127,7 +132,7 @@ export class SignupPage implements OnInit {
     void this.navigation.modal('TermsOfServicePage');
   }
 
-  presentPrivacyModal(): void {
+  override presentPrivacyModal(): void {
     void this.navigation.modal('PrivacyPolicyPage');
   }
 
@@ -140,24 +145,40 @@ export class SignupPage implements OnInit {
   }
 
   signUPWithFacebook(): void {
-    this.signInWithFacebok();
+    if (!this.isNative()) {
+      this.analytics.buttonClickEvent('Web Facebook signup');
+      this.signInWithFacebok();
+      return;
+    }
+    this.analytics.buttonClickEvent('Mobile Facebook signup');
+    this.social
+      .facebookLogin(['public_profile', 'email'])
+      .then((answer) =>
+        this.userProvider.signUpWithFacebookAccessToken(answer.accessToken, answer.expiresIn).subscribe({
+          next: () => void this.navigation.root.setRoot('HomePage'),
+          error: () => undefined,
+        }),
+      )
+      .catch((error) => console.log('Error logging into Facebook', error));
   }
 
   signUPWithLinkedIN(): void {
+    this.analytics.buttonClickEvent('LinkedIn signup');
     this.signInWithIN();
   }
 
   signInWithApple(): void {
-    // Needs the device's Apple sign-in, offered only on iOS devices.
-  }
-
-  /** The back end's Facebook sign-in page; it returns through the redirect link. */
-  signInWithFacebok(): void {
-    window.location.href = settings.siteRoot + 'auth-server/provider/fb/login';
-  }
-
-  /** The back end's LinkedIn sign-in page; on a device it is told so. */
-  signInWithIN(): void {
-    window.location.href = settings.siteRoot + 'auth-server/provider/in/login' + (this.isNative() ? '?platform=android' : '');
+    if (!this.isIOS()) {
+      return;
+    }
+    this.social
+      .appleSignIn()
+      .then((answer) =>
+        this.userProvider.signUpWithApple(answer).subscribe({
+          next: () => void this.navigation.root.setRoot('HomePage'),
+          error: () => undefined,
+        }),
+      )
+      .catch((error) => console.error(JSON.stringify(error)));
   }
 }
