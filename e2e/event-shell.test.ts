@@ -88,6 +88,26 @@ test.describe('event shell', () => {
   });
 });
 
+test.describe('event header', () => {
+  test('a page pushed above the shell shows the back button in place of the menu button', async ({ page }) => {
+    const wall = await enterEvent(page, DEMO_EVENTS.community.pin, COMMUNITY_NAME);
+    await expect(wall.locator('base-header .header-menu-button')).toBeVisible();
+    await expect(wall.locator('base-header ion-back-button')).toBeHidden();
+
+    await openMenuEntry(page, 'My Profile');
+    const profile = page.locator('page-profile-settings');
+    await expect(profile).toBeVisible();
+    await expect(profile.locator('base-header .header-menu-button')).toBeHidden();
+    await expect(profile.locator('base-header ion-back-button')).toBeVisible();
+    // The same event and switcher on every header.
+    await expect(profile.locator('base-header .event-switcher')).toHaveText(COMMUNITY_NAME);
+
+    await profile.locator('base-header ion-back-button').click();
+    await expect(wall).toBeVisible();
+    await expect(page).toHaveURL(/#\/event\/482910$/);
+  });
+});
+
 test.describe('More popover', () => {
   test('on a community event with the agenda it offers "Agenda" and "Appearance", and opens the agenda tab', async ({ page }) => {
     await enterEvent(page, DEMO_EVENTS.community.pin, COMMUNITY_NAME);
