@@ -147,6 +147,20 @@ describe('EventsFeedComponent', () => {
     }
   });
 
+  it('sends nothing for a further page when the segment goes before the next turn', () => {
+    vi.useFakeTimers();
+    try {
+      const t = setUp(() => of({ country: 'RS' }));
+      t.answers[0].next(page([event('1')], 0, 2));
+      t.component.doInfinite(scrollControl().event);
+      t.fixture.destroy();
+      vi.runOnlyPendingTimers();
+      expect(t.myEvents.nearByEvents).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     [true, false, 'setRoot', 'EventMasterPage'],
     [true, true, 'push', 'EventDetailsPage'],

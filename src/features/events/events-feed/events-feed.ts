@@ -104,7 +104,8 @@ export class EventsFeedComponent implements OnInit {
   doInfinite(event: InfiniteScrollCustomEvent): void {
     const asked = this.page() + 1;
     this.page.set(asked);
-    setTimeout(() => {
+    const timer = setTimeout(() => {
+      stopTimer();
       this.request(asked).subscribe({
         next: (answer) => {
           this.eventsFeed.update((events) => [...events, ...(answer?.data ?? [])]);
@@ -119,6 +120,8 @@ export class EventsFeedComponent implements OnInit {
         },
       });
     });
+    // Leaving the segment before the next turn sends nothing.
+    const stopTimer = this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   openItem(pin: string | undefined, joinedOnEvent: boolean | undefined, closedEvent: boolean | undefined): void {
