@@ -145,7 +145,7 @@ test.describe('my events and segments', () => {
     await expect(page).toHaveURL(new RegExp(`#/event/${DEMO_EVENTS.past.pin}$`));
   });
 
-  test('a user with no events sees the notice; only the past group shows when only past events come', async ({ page }) => {
+  test('a user with no events sees the notice and no group', async ({ page }) => {
     await backend.fault({ path: 'events/loadMyEvents', body: [] });
     await openSignedIn(page, DEMO_USERS.mila.email);
     await home(page).locator('ion-segment-button', { hasText: 'My Events' }).click();
