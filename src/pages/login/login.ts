@@ -115,7 +115,7 @@ export class LoginPage extends SocialSignInPage implements OnInit {
           closeLoader();
           return;
         }
-        if (browserPushAllowed(this.platform.isDevice, window.location.href)) {
+        if (browserPushAllowed(this.platform.isDevice, this.pageAddress())) {
           void this.webPush.initialiseState();
         }
         closeLoader();
@@ -203,6 +203,11 @@ export class LoginPage extends SocialSignInPage implements OnInit {
 
   override presentPrivacyModal(): void {
     void this.navigation.modal('PrivacyPolicyPage');
+  }
+
+  /** The address of the page the app runs on. */
+  protected pageAddress(): string {
+    return window.location.href;
   }
 
   signOut(): void {}

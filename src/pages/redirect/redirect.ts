@@ -53,12 +53,17 @@ export class RedirectPage implements OnInit {
     this.userProvider.getCurrentUser(response).subscribe({
       next: (user) => {
         LocalStore.set('currentUser', user);
-        if (browserPushAllowed(this.platform.isDevice, window.location.href)) {
+        if (browserPushAllowed(this.platform.isDevice, this.pageAddress())) {
           void this.webPush.initialiseState();
         }
       },
       error: () => undefined,
     });
     void this.navigation.root.setRoot('HomePage');
+  }
+
+  /** The address of the page the app runs on. */
+  protected pageAddress(): string {
+    return window.location.href;
   }
 }
