@@ -39,6 +39,16 @@ test.describe('password log-in', () => {
     await expect.poll(async () => JSON.parse((await stored(page, 'currentUser')) ?? 'null')?.email).toBe(DEMO_USERS.demo.email);
     const [record] = await backend.requests('user/loadCurrentUser');
     expect(record.headers['authorization']).toBe('Bearer ' + sessionId);
+
+    // the web build's analytics hits, straight to the collection stand-in, without the session
+    const hits = (await backend.analytics()).map((h) => Object.fromEntries(h.query));
+    const login = hits.filter((h) => h['el'] === 'Login Page' || h['el'] === 'Form login');
+    expect(login.map((h) => [h['v'], h['t'], h['el']])).toEqual([
+      ['1', 'pageview', 'Login Page'],
+      ['1', 'button_click', 'Form login'],
+    ]);
+    expect(login[0]['cid']).toBe(login[1]['cid']);
+    for (const hit of await backend.analytics()) expect(hit.headers['authorization']).toBeUndefined();
   });
 
   test('a wrong password shows "Wrong username or password", which stays while the fields are corrected', async ({ page }) => {
@@ -143,5 +153,43 @@ test.describe('web sign-in', () => {
     const base = new URL(page.url()).origin + '/';
     await expect(link).toHaveText(base + '#/redirect/');
     await expect(link).toHaveAttribute('href', base + '#/redirect/tok-123');
+  });
+});
+
+test.describe('web sign-in pages of the back end', () => {
+  const signInPage = (query = '') => fetch(`http://127.0.0.1:${process.env.DEMO_API_PORT || 4010}/auth-server/provider/in/login${query}`);
+
+  for (const [returnTo, status] of [
+    ['https://elsewhere.example/', 400],
+    ['not an address', 400],
+    [`http://127.0.0.1:${process.env.E2E_APP_PORT || 4200}/`, 200],
+  ] as const) {
+    test(`returnTo ${returnTo} is answered ${status}`, async () => {
+      expect((await signInPage('?returnTo=' + encodeURIComponent(returnTo))).status).toBe(status);
+    });
+  }
+
+  test('an unknown provider is not found', async () => {
+    const response = await fetch(`http://127.0.0.1:${process.env.DEMO_API_PORT || 4010}/auth-server/provider/xx/login`);
+    expect(response.status).toBe(404);
+  });
+});
+
+test.describe('store banner', () => {
+  test.use({
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+  });
+
+  test('a phone browser sees the Google Play banner, which comes back on the next load after closing it', async ({ page }) => {
+    await page.goto('');
+    const banner = page.locator('.store-banner');
+    await expect(banner).toBeVisible();
+    await expect(banner.locator('.store-banner-title')).toHaveText('Veltrana');
+    await expect(banner.locator('.store-banner-price')).toHaveText('FREE - In Google Play');
+    await expect(banner.getByRole('link', { name: 'VIEW' })).toHaveAttribute('href', 'https://play.google.com/store/apps/details?id=app.veltrana.mobile');
+    await banner.getByRole('button', { name: 'Close' }).click();
+    await expect(banner).toHaveCount(0);
+    await page.reload();
+    await expect(page.locator('.store-banner')).toBeVisible();
   });
 });
