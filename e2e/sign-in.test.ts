@@ -42,12 +42,12 @@ test.describe('password log-in', () => {
 
     // the web build's analytics hits, straight to the collection stand-in, without the session
     const hits = (await backend.analytics()).map((h) => Object.fromEntries(h.query));
-    const login = hits.filter((h) => h['el'] === 'Login Page' || h['el'] === 'Form login');
-    expect(login.map((h) => [h['v'], h['t'], h['el']])).toEqual([
+    const loginHits = hits.filter((h) => h['el'] === 'Login Page' || h['el'] === 'Form login');
+    expect(loginHits.map((h) => [h['v'], h['t'], h['el']])).toEqual([
       ['1', 'pageview', 'Login Page'],
       ['1', 'button_click', 'Form login'],
     ]);
-    expect(login[0]['cid']).toBe(login[1]['cid']);
+    expect(loginHits[0]['cid']).toBe(loginHits[1]['cid']);
     for (const hit of await backend.analytics()) expect(hit.headers['authorization']).toBeUndefined();
   });
 
