@@ -39,8 +39,11 @@ export class FcmProvider {
   private readonly push = inject(NativePushBridge);
   private readonly userProvider = inject(UserProvider);
   private readonly messages = new Subject<PushMessage>();
+  /** Tokens handed out after the first one (refreshes). */
   private readonly tokens = new Subject<string>();
-  private readonly firstToken = new ReplaySubject<string>(1);
+  /** The newest token, replayed to each token fetch. */
+  private readonly latestToken = new ReplaySubject<string>(1);
+  private hasToken = false;
   private registered: Promise<void> | null = null;
 
   constructor() {
@@ -56,14 +59,18 @@ export class FcmProvider {
     await this.device.ready();
     this.registered ??= this.push.register(
       (token) => {
-        this.firstToken.next(token);
-        this.tokens.next(token);
+        const refresh = this.hasToken;
+        this.hasToken = true;
+        this.latestToken.next(token);
+        if (refresh) {
+          this.tokens.next(token);
+        }
       },
       (error) => log.error('push registration failed', error),
     );
     try {
       await this.registered;
-      const token = await firstValueFrom(this.firstToken);
+      const token = await firstValueFrom(this.latestToken);
       if (this.device.isIOS) {
         await this.push.requestPermission();
       }

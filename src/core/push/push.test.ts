@@ -192,6 +192,21 @@ describe('FcmProvider', () => {
     expect(order).toEqual(expected);
   });
 
+  it('a refreshed token reaches onTokenRefresh, the first does not; a later fetch saves the newest token', async () => {
+    const { fcm, order, token, bridge } = setUp('android');
+    const refreshed: string[] = [];
+    fcm.onTokenRefresh().subscribe((t) => refreshed.push(t));
+    const first = fcm.initializeToken();
+    await vi.waitFor(() => expect(order).toContain('register'));
+    token('t-1');
+    await first;
+    token('t-2');
+    expect(refreshed).toEqual(['t-2']);
+    await fcm.initializeToken();
+    expect(order).toEqual(['register', 'save t-1', 'save t-2']);
+    expect(bridge.register).toHaveBeenCalledTimes(1);
+  });
+
   it('in the web build asks the push facility nothing', async () => {
     const { fcm, bridge } = setUp('web');
     await fcm.initializeToken();
