@@ -65,15 +65,16 @@ test.describe('password log-in', () => {
     expect(await stored(page, 'user')).toBeNull();
   });
 
-  test('an address typed with capitals shows in lower case and is sent as typed', async ({ page }) => {
+  test('an address typed with capitals shows in lower case and is sent as typed; Enter logs in', async ({ page }) => {
     await openLogin(page);
     await fill(page, 'Demo@Veltrana.TEST', DEMO_USERS.demo.password);
     const input = visiblePage(page).locator('.email-input');
     await expect(input).toHaveCSS('text-transform', 'lowercase');
-    await visiblePage(page).locator('.login-button').click();
+    await visiblePage(page).locator('.password-input').press('Enter');
     await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
-    const [session] = await backend.requests('sessions/login');
-    expect((session.body as { email: string }).email).toBe('Demo@Veltrana.TEST');
+    const sent = await backend.requests('sessions/login');
+    expect(sent).toHaveLength(1);
+    expect((sent[0].body as { email: string }).email).toBe('Demo@Veltrana.TEST');
   });
 
   test('opening the log-in page clears every local key of the app', async ({ page }) => {
