@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** One paragraph, optionally opened by a short title line; a bulleted list; or plain lines without bullets. */
 export type LegalBlock =
-  | { kind: 'paragraph'; text: string; titleLine?: string; capitals?: boolean }
+  | { kind: 'paragraph'; text: string; titleLine?: string; capitals?: boolean; capitalTail?: string }
   | { kind: 'list'; items: readonly string[] }
   | { kind: 'lines'; lines: readonly string[] };
 
@@ -66,6 +66,9 @@ export const PLACEHOLDER = '[Placeholder text]';
                       <strong>{{ block.titleLine }}</strong><br />
                     }
                     {{ block.text }}
+                    @if (block.capitalTail) {
+                      <span class="capitals">{{ block.capitalTail }}</span>
+                    }
                   </p>
                 }
                 @case ('list') {

@@ -12,7 +12,7 @@ export const TERMS_OF_SERVICE: readonly LegalSection[] = [
   { title: 'Age requirement', subtitle: 'You must be at least 16 years old', blocks: [p('Users must be at least 16 years old, be the person who was invited, and be of legal working age.')] },
   { subtitle: 'Users follow the Acceptable Use Policy and report misconduct', blocks: [p('Every user follows the Acceptable Use Policy and reports misconduct of other users.')] },
   { subtitle: 'How long these terms last', blocks: [p('These terms last until the customer\'s subscription or your access ends. A user who wants the account closed asks the customer.')] },
-  { title: 'Breaches and limitation of liability', blocks: [{ kind: 'paragraph', text: `${PLACEHOLDER} How breaches are handled: the customer is asked to act first; we may step in and disable accounts.` }, p('Limitation of liability, with a fixed monetary cap.', true)] },
+  { title: 'Breaches and limitation of liability', blocks: [{ kind: 'paragraph', text: `${PLACEHOLDER} How breaches are handled: the customer is asked to act first; we may step in and disable accounts.`, capitalTail: 'Limitation of liability, with a fixed monetary cap.' }] },
   { subtitle: 'Sections that survive the end of these terms', blocks: [p('Which sections of these terms remain in force after they end.')] },
   { title: 'Notices', subtitle: 'By e-mail or inside the service', blocks: [p('Notices are sent by e-mail or shown as notifications inside the service.')] },
   { title: 'Privacy Policy', blocks: [p('How we handle personal information is described in the Privacy Policy.')] },
