@@ -53,8 +53,11 @@ async function openMenu(page: Page): Promise<void> {
 async function openProfileFromMenu(page: Page, email: string = demo.email): Promise<void> {
   await openSignedIn(page, email);
   await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
-  await openMenu(page);
-  await expect(page.locator('ion-menu .menu-name')).toBeVisible();
+  // The menu header shows once the menu has loaded the user's record.
+  await expect(async () => {
+    await openMenu(page);
+    await expect(page.locator('ion-menu .menu-name')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 10_000 });
   await page.locator('ion-menu .menu-profile').click();
   await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-PROFILE-SETTINGS');
 }
@@ -136,6 +139,37 @@ test.describe('own profile', () => {
     await expect(page.getByText('Profile Updated')).toBeVisible();
     const saves = await backend.requests('user/updateUser');
     expect(saves.at(-1)!.body).toMatchObject({ country: 'Germany', countryCode: 'RS' });
+  });
+
+  test('a swipe to the left shows "My Account", one to the right "My Profile" again with empty password fields', async ({ page }) => {
+    await openProfileFromMenu(page);
+    await expect(field(page, 'first-name')).toHaveValue(demo.firstName);
+    await expect(visiblePage(page)).not.toHaveClass(/ion-page-invisible/);
+    await page.waitForTimeout(400);
+    // Clear of the fields: beside the picture on "My Profile", below the buttons on "My Account".
+    // A drag from the window's left edge would open the menu instead.
+    const photo = (await visiblePage(page).locator('button.photo').boundingBox())!;
+    const { width, height } = page.viewportSize()!;
+    const box = { x: 60, width: width - 90 };
+    const swipe = async (fromX: number, toX: number) => {
+      const onProfile = (await visiblePage(page).locator('profile-info').count()) > 0;
+      const y = onProfile ? photo.y + photo.height / 2 : height - 60;
+      await page.mouse.move(fromX, y);
+      await page.mouse.down();
+      await page.mouse.move((fromX + toX) / 2, y);
+      await page.mouse.move(toX, y);
+      await page.mouse.up();
+    };
+    await swipe(box.x + box.width - 20, box.x + 20);
+    await expect(visiblePage(page).locator('profile-account')).toBeVisible();
+    await field(page, 'new-password').fill('typed-not-sent');
+    // Further to the left there is nothing.
+    await swipe(box.x + box.width - 20, box.x + 20);
+    await expect(visiblePage(page).locator('profile-account')).toBeVisible();
+    await swipe(box.x + 20, box.x + box.width - 20);
+    await expect(visiblePage(page).locator('profile-info')).toBeVisible();
+    await visiblePage(page).locator('ion-segment-button.segment-account').click();
+    await expect(field(page, 'new-password')).toHaveValue('');
   });
 
   test('a name with a digit shows its message and keeps "Update Info" disabled', async ({ page }) => {
