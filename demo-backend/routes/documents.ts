@@ -63,13 +63,13 @@ export function register(router: Router): void {
     const pageSize = queryInt(ctx, 'pageSize', 1, MAX_PAGE_SIZE, 30);
     const search = (ctx.query.get('eventName') ?? '').toLowerCase();
     const groups = new Map<string, { eventName: string; documents: unknown[] }>();
+    const eventNameOf = (eventUuid: string) => ctx.state.findEventByUuid(eventUuid)?.name ?? '';
     const posts = ctx.state.posts
       .filter((p) => p.postType === 'DOCUMENT' && p.userDto.userUuid === user.uuid)
+      .filter((p) => !search || eventNameOf(p.eventUuid).toLowerCase().includes(search))
       .slice(pageNumber * pageSize, (pageNumber + 1) * pageSize);
     for (const post of posts) {
-      const event = ctx.state.findEventByUuid(post.eventUuid);
-      const eventName = event?.name ?? '';
-      if (search && !eventName.toLowerCase().includes(search)) continue;
+      const eventName = eventNameOf(post.eventUuid);
       const group = groups.get(eventName) ?? { eventName, documents: [] };
       group.documents.push({
         documentName: post.textContent,
