@@ -51,6 +51,8 @@ export class ProfileImageUploadPage implements OnInit {
   /** File address of the last picture the camera or the gallery returned. */
   cameraImage: string | null = null;
   private uploading = false;
+  /** The device camera, loaded when first needed. */
+  protected loadCamera = () => import('@capacitor/camera');
 
   constructor() {
     defineAccountElements();
@@ -78,7 +80,7 @@ export class ProfileImageUploadPage implements OnInit {
   /** Device: one still picture from the camera, or from the saved photos when `fromGallery`. */
   async getPicture(fromGallery: boolean): Promise<void> {
     try {
-      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+      const { Camera, CameraResultType, CameraSource } = await this.loadCamera();
       const photo = await Camera.getPhoto({
         quality: 50,
         resultType: CameraResultType.Uri,
