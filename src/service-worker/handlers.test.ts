@@ -8,6 +8,7 @@ function fakeWorker(permission = 'granted') {
   const shown: { title: string; options: Record<string, unknown> }[] = [];
   const opened: string[] = [];
   const deleted: string[] = [];
+  const counts = { skipped: 0 };
   const scope: WorkerScope = {
     location: { origin: ORIGIN },
     registration: {
@@ -19,7 +20,7 @@ function fakeWorker(permission = 'granted') {
       keys: async () => ['veltrana-v2', 'veltrana-v1', 'other'],
       delete: async (name) => (deleted.push(name), true),
     },
-    skipWaiting: async () => undefined,
+    skipWaiting: async () => void counts.skipped++,
     addEventListener: (type, listener) => listeners.set(type, listener),
     Notification: { permission },
   };
@@ -32,7 +33,17 @@ function fakeWorker(permission = 'granted') {
   const push = (payload: unknown) =>
     fire('push', { data: { json: () => (typeof payload === 'string' ? JSON.parse(payload) : payload), text: () => String(payload) } });
   const click = (index: number) => fire('notificationclick', { notification: { data: shown[index].options['data'], close: () => undefined } });
-  return { shown, opened, deleted, fire, push, click };
+  return {
+    shown,
+    opened,
+    deleted,
+    fire,
+    push,
+    click,
+    get skipped() {
+      return counts.skipped;
+    },
+  };
 }
 
 describe('service-worker handlers', () => {
@@ -84,9 +95,13 @@ describe('service-worker handlers', () => {
     expect(clickAddress(42, ORIGIN, START)).toBe(START);
   });
 
-  it('on activation deletes every cache but its own', async () => {
+  it('takes over at once on install, and on activation deletes every cache but its own', async () => {
+    const log = console.log as unknown as ReturnType<typeof vi.fn>;
     const worker = fakeWorker();
+    await worker.fire('install', {});
+    expect(worker.skipped).toBe(1);
     await worker.fire('activate', {});
     expect(worker.deleted).toEqual(['veltrana-v1', 'other']);
+    expect(log.mock.calls.map((c) => c[0])).toEqual(['Installed', 'Activated', 'Service worker activated']);
   });
 });
