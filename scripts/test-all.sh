@@ -27,5 +27,5 @@ if [ $BUILD -eq 0 ]; then
   E2E=$?
 fi
 set -e
-node scripts/summary.mjs
+node scripts/summary.mjs "$UNIT" "$([ $BUILD -eq 0 ] && echo $E2E || echo $BUILD)"
 [ $UNIT -eq 0 ] && [ $BUILD -eq 0 ] && [ $E2E -eq 0 ]
