@@ -124,6 +124,24 @@ test.describe('addresses and the stack', () => {
     await expect(page).toHaveURL(/#\/event\/482910$/);
   });
 
+  test('the browser\'s back button closes an open popover first and leaves the page in place', async ({ page }) => {
+    await openSignedIn(page, DEMO_USERS.demo.email);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await page.goto('#/event/482910');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EVENT-WALL-MASTER');
+    await visiblePage(page).locator('event-navigation-tabs').getByText('More').click();
+    const popover = page.locator('ion-popover:not(.overlay-hidden)');
+    await expect(popover).toBeVisible();
+
+    await page.goBack();
+    await expect(popover).toHaveCount(0);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EVENT-WALL-MASTER');
+    await expect(page).toHaveURL(/#\/event\/482910$/);
+
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+  });
+
   test('the web build shows "Manage Events" and no "QR Reader" in the menu', async ({ page }) => {
     await openSignedIn(page, DEMO_USERS.demo.email);
     await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());

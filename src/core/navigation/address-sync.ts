@@ -6,6 +6,23 @@ interface HistoryState {
   vtPos: number;
 }
 
+/** Dialog elements of the screen framework that the back button may close (not the shared loader). */
+const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
+
+type OverlayElement = HTMLElement & { dismiss(): Promise<boolean> };
+
+/** Closes the dialog shown on top, if any; true when one was closed. */
+async function dismissTopOverlay(): Promise<boolean> {
+  const shown = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter(
+    (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
+  );
+  const top = shown[shown.length - 1];
+  if (!top) {
+    return false;
+  }
+  return (await top.dismiss()) || true;
+}
+
 /**
  * Keeps the browser address in step with the root stack: every page has the address "#/" and its
  * segment. Opening an address builds its stack from the page's default history, pushing a page adds a
@@ -85,6 +102,17 @@ export class AddressSync {
     }
     const state = event.state as HistoryState | null;
     const root = this.nav.root;
+    const ours = state !== null && typeof state.vtPos === 'number';
+    // The browser's back button closes an open dialog first and leaves the page where it was.
+    if (ours && state.vtPos < this.pos && (await dismissTopOverlay())) {
+      history.pushState({ vtPos: this.pos } satisfies HistoryState, '', this.addressFor((await root.top())!));
+      return;
+    }
+    if (!ours) {
+      while (await dismissTopOverlay()) {
+        // an address from outside the app replaces whatever dialogs were open
+      }
+    }
     if (state && typeof state.vtPos === 'number' && state.vtPos < this.pos) {
       const steps = this.pos - state.vtPos;
       this.pos = state.vtPos;
