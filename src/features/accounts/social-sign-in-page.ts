@@ -1,7 +1,14 @@
 import { Directive, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Navigation } from '../../core/navigation/navigation';
 import { DevicePlatform } from '../../core/platform/device-platform';
+import { SocialSignInBridge } from '../../core/platform/social-sign-in';
+import { UserProvider } from '../../core/session/user.provider';
 import { markWebSignIn } from '../../core/session/web-sign-in';
 import { settings } from '../../core/settings';
+import { Logger } from '../../core/util/logger';
+
+const log = new Logger('SocialSignIn');
 
 /** Leaves the app for an address (the back end's web sign-in pages). */
 export function leaveApp(address: string): void {
@@ -10,11 +17,15 @@ export function leaveApp(address: string): void {
 
 /**
  * Base of the log-in and sign-up pages: the two web sign-ins, which leave the app for the back end's
- * sign-in pages; the back end sends the browser back to the app's "#/redirect/" address.
+ * sign-in pages (the back end sends the browser back to the app's "#/redirect/" address), and the
+ * device sign-ins, which hand the device's answer to the back end and open the home page.
  */
 @Directive()
 export abstract class SocialSignInPage {
   protected readonly platform = inject(DevicePlatform);
+  protected readonly navigation = inject(Navigation);
+  protected readonly userProvider = inject(UserProvider);
+  protected readonly social = inject(SocialSignInBridge);
   /** Replaced in tests. */
   protected leave: (address: string) => void = leaveApp;
 
@@ -30,6 +41,38 @@ export abstract class SocialSignInPage {
   }
 
   signInWithApp(): void {}
+
+  /** The device's Facebook sign-in. */
+  protected deviceFacebookSignIn(): void {
+    this.social
+      .facebookLogin(['public_profile', 'email'])
+      .then((answer) => this.openHomeAfter(this.userProvider.signUpWithFacebookAccessToken(answer.accessToken, answer.expiresIn)))
+      .catch((error) => console.log('Error logging into Facebook', error));
+  }
+
+  /** The device's LinkedIn sign-in. */
+  protected deviceLinkedInSignIn(): void {
+    this.social
+      .linkedInLogin()
+      .then((answer) => this.openHomeAfter(this.userProvider.signUpWithLinkedinAccessToken(answer.accessToken, answer.expiresIn)))
+      .catch((error) => log.error('LinkedIn sign-in failed', error));
+  }
+
+  /** The device's Apple sign-in. */
+  protected deviceAppleSignIn(): void {
+    this.social
+      .appleSignIn()
+      .then((answer) => this.openHomeAfter(this.userProvider.signUpWithApple(answer)))
+      .catch((error) => console.error(JSON.stringify(error)));
+  }
+
+  /** Makes the home page the root once the back end has taken the device's sign-in. */
+  private openHomeAfter(signIn: Observable<void>): void {
+    signIn.subscribe({
+      next: () => void this.navigation.root.setRoot('HomePage'),
+      error: () => undefined,
+    });
+  }
 
   presentPrivacyModal(): void {}
 }

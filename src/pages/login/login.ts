@@ -16,16 +16,12 @@ import { addIcons } from 'ionicons';
 import { logoApple, logoLinkedin } from 'ionicons/icons';
 import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
 import { NavParams } from '../../core/navigation/nav-params';
-import { Navigation } from '../../core/navigation/navigation';
-import { SocialSignInBridge } from '../../core/platform/social-sign-in';
 import { browserPushAllowed } from '../../core/push/push-start-rule';
 import { WebPushProvider } from '../../core/push/web-push.provider';
-import { Credentials, UserProvider } from '../../core/session/user.provider';
+import { Credentials } from '../../core/session/user.provider';
 import { ToastHelper } from '../../core/ui/toast-helper';
-import { Logger } from '../../core/util/logger';
 import { SocialSignInPage } from '../../features/accounts/social-sign-in-page';
 
-const log = new Logger('LoginPage');
 
 export const WELCOME_TOAST = 'Welcome to Veltrana';
 export const LOGIN_LOADER_TEXT = 'Loging you to veltrana...';
@@ -50,12 +46,9 @@ export const LOGIN_LOADER_TEXT = 'Loging you to veltrana...';
 })
 export class LoginPage extends SocialSignInPage implements OnInit {
   navParams = NavParams.empty();
-  private readonly navigation = inject(Navigation);
-  private readonly userProvider = inject(UserProvider);
   private readonly toasts = inject(ToastController);
   private readonly loaders = inject(LoadingController);
   private readonly webPush = inject(WebPushProvider);
-  private readonly social = inject(SocialSignInBridge);
   private readonly analytics = inject(AnalyticsProvider);
 
   readonly form = new FormGroup({
@@ -145,15 +138,7 @@ export class LoginPage extends SocialSignInPage implements OnInit {
       this.signInWithFacebok();
       return;
     }
-    this.social
-      .facebookLogin(['public_profile', 'email'])
-      .then((answer) =>
-        this.userProvider.signUpWithFacebookAccessToken(answer.accessToken, answer.expiresIn).subscribe({
-          next: () => void this.navigation.root.setRoot('HomePage'),
-          error: () => undefined,
-        }),
-      )
-      .catch((error) => console.log('Error logging into Facebook', error));
+    this.deviceFacebookSignIn();
   }
 
   signInWithLinkedIN(): void {
@@ -163,30 +148,13 @@ export class LoginPage extends SocialSignInPage implements OnInit {
 
   /** The device's LinkedIn sign-in; no control starts it. */
   signInWithNativeLinkedIn(): void {
-    this.social
-      .linkedInLogin()
-      .then((answer) =>
-        this.userProvider.signUpWithLinkedinAccessToken(answer.accessToken, answer.expiresIn).subscribe({
-          next: () => void this.navigation.root.setRoot('HomePage'),
-          error: () => undefined,
-        }),
-      )
-      .catch((error) => log.error('LinkedIn sign-in failed', error));
+    this.deviceLinkedInSignIn();
   }
 
   signInWithApple(): void {
-    if (!this.isIOS) {
-      return;
+    if (this.isIOS) {
+      this.deviceAppleSignIn();
     }
-    this.social
-      .appleSignIn()
-      .then((answer) =>
-        this.userProvider.signUpWithApple(answer).subscribe({
-          next: () => void this.navigation.root.setRoot('HomePage'),
-          error: () => undefined,
-        }),
-      )
-      .catch((error) => console.error(JSON.stringify(error)));
   }
 
   goToCodeVerification(): void {

@@ -15,10 +15,7 @@ import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.
 import { logoApple, logoLinkedin } from 'ionicons/icons';
 import { PasswordStrengthBarComponent } from '../../components/password-strength-bar/password-strength-bar';
 import { NavParams } from '../../core/navigation/nav-params';
-import { Navigation } from '../../core/navigation/navigation';
 import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
-import { SocialSignInBridge } from '../../core/platform/social-sign-in';
-import { UserProvider } from '../../core/session/user.provider';
 import { ToastHelper } from '../../core/ui/toast-helper';
 import { SocialSignInPage } from '../../features/accounts/social-sign-in-page';
 import { EmailExistCheck, SignupField, SignupForm } from './signup-form';
@@ -43,10 +40,7 @@ export function holdsValue(body: unknown): boolean {
 })
 export class SignupPage extends SocialSignInPage implements OnInit {
   navParams = NavParams.empty();
-  private readonly navigation = inject(Navigation);
-  private readonly userProvider = inject(UserProvider);
   private readonly toasts = inject(ToastController);
-  private readonly social = inject(SocialSignInBridge);
   private readonly analytics = inject(AnalyticsProvider);
 
   readonly form = new SignupForm();
@@ -151,15 +145,7 @@ export class SignupPage extends SocialSignInPage implements OnInit {
       return;
     }
     this.analytics.buttonClickEvent('Mobile Facebook signup');
-    this.social
-      .facebookLogin(['public_profile', 'email'])
-      .then((answer) =>
-        this.userProvider.signUpWithFacebookAccessToken(answer.accessToken, answer.expiresIn).subscribe({
-          next: () => void this.navigation.root.setRoot('HomePage'),
-          error: () => undefined,
-        }),
-      )
-      .catch((error) => console.log('Error logging into Facebook', error));
+    this.deviceFacebookSignIn();
   }
 
   signUPWithLinkedIN(): void {
@@ -168,17 +154,8 @@ export class SignupPage extends SocialSignInPage implements OnInit {
   }
 
   signInWithApple(): void {
-    if (!this.isIOS()) {
-      return;
+    if (this.isIOS()) {
+      this.deviceAppleSignIn();
     }
-    this.social
-      .appleSignIn()
-      .then((answer) =>
-        this.userProvider.signUpWithApple(answer).subscribe({
-          next: () => void this.navigation.root.setRoot('HomePage'),
-          error: () => undefined,
-        }),
-      )
-      .catch((error) => console.error(JSON.stringify(error)));
   }
 }
