@@ -68,14 +68,13 @@ test.describe('session', () => {
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
   });
 
-  test('"Logout" clears the session on this device even when the sign-out request fails; the page stays', async ({ page }) => {
+  test('"Logout" ends the session on this device even when the sign-out request fails, and shows the welcome page', async ({ page }) => {
     await openSignedIn(page, DEMO_USERS.demo.email);
     await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
     await backend.fault({ path: 'sessions/logout', status: 500 });
     await openMenuEntry(page, 'Logout');
     await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
-    await page.waitForTimeout(300);
-    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-WELCOME');
   });
 
   test('a protected page opened by its address without a session makes the welcome page the root', async ({ page }) => {

@@ -17,6 +17,7 @@ import { AddressSync } from '../core/navigation/address-sync';
 import { Navigation } from '../core/navigation/navigation';
 import { DevicePlatform } from '../core/platform/device-platform';
 import { endpoints, settings } from '../core/settings';
+import { SessionEnd } from '../core/session/session-end';
 import { UserProvider } from '../core/session/user.provider';
 import { Logger } from '../core/util/logger';
 import { MENU_ENTRIES, MenuEntry, QR_READER_ENTRY, backButtonAction, chooseLanguage, duplicateMenuView } from './shell-rules';
@@ -37,6 +38,7 @@ export class AppComponent implements AfterViewInit {
   private readonly navigation = inject(Navigation);
   private readonly addressSync = inject(AddressSync);
   private readonly userProvider = inject(UserProvider);
+  private readonly sessionEnd = inject(SessionEnd);
   private readonly topics = inject(Topics);
   private readonly device = inject(DevicePlatform);
   private readonly translate = inject(TranslateService);
@@ -82,17 +84,16 @@ export class AppComponent implements AfterViewInit {
     void this.navigation.root.push('ProfileSettingsPage');
   }
 
-  /** Ends the session: the sign-out request carries the ending session, then local storage is cleared at once. */
+  /**
+   * Ends the session, whatever the sign-out request answers: the request carries the ending session,
+   * then at once the device forgets it (poll and position watch stopped, local storage cleared,
+   * per-user state reset, its requests cancelled) and the welcome page becomes the root.
+   */
   logOut(): void {
-    this.userProvider.logout().subscribe({
-      next: () => {
-        this.user.set(null);
-        void this.navigation.root.setRoot(ROOT_PAGE);
-      },
-      error: () => undefined,
-    });
+    this.userProvider.logout().subscribe({ error: () => undefined });
     this.userProvider.clearLocalSession();
     this.user.set(null);
+    void this.sessionEnd.showWelcome();
   }
 
   /** Refreshes the stored user record when the menu opens. */

@@ -143,5 +143,55 @@ describe('Api and its interceptors', () => {
       expect(published).not.toHaveBeenCalled();
       expect(localStorage.getItem('user')).toBe(clears ? null : '"s"');
     });
+
+    it('one rejected session signs out once: the other requests of that session are cancelled, the sign-out request is not', async () => {
+      localStorage.setItem('user', '"s"');
+      const published = vi.fn();
+      topics.subscribe(TOPIC_USER_LOGOUT, published);
+      const outcomes: string[] = [];
+      const watch = (label: string, path: string) =>
+        api.get(path).subscribe({
+          next: () => outcomes.push(label + ':answer'),
+          error: (e: HttpErrorResponse) => outcomes.push(label + ':' + e.status),
+          complete: () => outcomes.push(label + ':done'),
+        });
+      watch('logout', 'sessions/logout');
+      watch('mine', 'events/loadMyEvents');
+      watch('nearby', 'events/loadNearByEvents');
+      watch('check', 'info/check');
+      const logout = http.expectOne(REST + '/sessions/logout');
+      const mine = http.expectOne(REST + '/events/loadMyEvents');
+      const nearby = http.expectOne(REST + '/events/loadNearByEvents');
+      http.expectOne(REST + '/info/check').flush({}, { status: 401, statusText: 'x' });
+      expect(published).toHaveBeenCalledTimes(1);
+      expect(mine.cancelled).toBe(true);
+      expect(nearby.cancelled).toBe(true);
+      expect(logout.cancelled).toBe(false);
+      logout.flush({});
+      // the others end (without a value) as the session ends, before the rejected caller sees its failure
+      expect(outcomes).toEqual(['mine:done', 'nearby:done', 'check:401', 'logout:answer', 'logout:done']);
+    });
+
+    it('a rejection of a session that has ended or been replaced ends nothing more', async () => {
+      localStorage.setItem('user', '"old"');
+      const published = vi.fn();
+      topics.subscribe(TOPIC_USER_LOGOUT, published);
+      const late = firstValueFrom(api.get('sessions/logout')).catch((e: HttpErrorResponse) => e.status);
+      localStorage.setItem('user', '"new"');
+      http.expectOne(REST + '/sessions/logout').flush({}, { status: 401, statusText: 'x' });
+      expect(await late).toBe(401);
+      expect(published).not.toHaveBeenCalled();
+      expect(localStorage.getItem('user')).toBe('"new"');
+    });
+
+    it('a 401 without a session signs out in a fresh run, but not once a session has ended on this device', async () => {
+      const published = vi.fn();
+      topics.subscribe(TOPIC_USER_LOGOUT, published);
+      await fail('user/loadCurrentUser', 401);
+      expect(published).toHaveBeenCalledTimes(1);
+      // from then on the device is signed out: a refused log-in, say, starts no sign-out
+      await fail('sessions/login', 401);
+      expect(published).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,10 +1,10 @@
 import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { catchError, throwError } from 'rxjs';
+import { catchError, takeUntil, throwError } from 'rxjs';
 import { TOPIC_USER_LOGOUT, Topics } from '../events/topics';
+import { SessionEnd } from '../session/session-end';
 import { endpoints } from '../settings';
 import { LocalStore } from '../storage/local-store';
-import { SessionReset } from '../session/session-reset';
 import { Logger } from '../util/logger';
 
 const log = new Logger('HttpErrorInterceptor');
@@ -33,22 +33,37 @@ function isLogoutRequest(url: string): boolean {
   return url.split('?')[0].endsWith('/sessions/logout');
 }
 
+/** The session a request carries as bearer token, or null. */
+function carriedSession(req: { headers: { get(name: string): string | null } }): string | null {
+  const header = req.headers.get('Authorization');
+  return header?.startsWith('Bearer ') && header.length > 'Bearer '.length ? header.slice('Bearer '.length) : null;
+}
+
 /**
- * A 401 from the REST API ends the session: local storage is cleared and `user:logout` is
- * published (except for the sign-out request itself, so one rejected session signs out once).
- * The failure always reaches the caller unchanged, after the topic's listeners have run.
+ * A 401 from the REST API ends the session: local storage is cleared, per-user state reset and
+ * `user:logout` published (except for the sign-out request itself). A rejection of a session that
+ * has ended already ends nothing more, so one rejected session signs out once; the requests still
+ * under way with a session are cancelled when it ends (all but the sign-out request, which has to
+ * reach the back end). The failure always reaches the caller unchanged, after the topic's
+ * listeners have run.
  */
 export const httpErrorInterceptor: HttpInterceptorFn = (req, next) => {
   const topics = inject(Topics);
-  const sessionReset = inject(SessionReset);
-  return next(req).pipe(
+  const sessionEnd = inject(SessionEnd);
+  const carried = carriedSession(req);
+  let request = next(req);
+  if (carried !== null && !isLogoutRequest(req.url)) {
+    request = request.pipe(takeUntil(sessionEnd.ended(carried)));
+  }
+  return request.pipe(
     catchError((error: unknown) => {
       if (error instanceof HttpErrorResponse && error.status === 401 && req.url.includes('soa-1/services')) {
         log.error('Http interceptor error handler ', 'Ovo je error u Htttp interceptoru');
-        LocalStore.clear();
-        sessionReset.resetAll();
-        if (!isLogoutRequest(req.url)) {
-          topics.publish(TOPIC_USER_LOGOUT);
+        if (sessionEnd.rejectionEnds(carried)) {
+          sessionEnd.endLocally();
+          if (!isLogoutRequest(req.url)) {
+            topics.publish(TOPIC_USER_LOGOUT);
+          }
         }
       }
       return throwError(() => error);

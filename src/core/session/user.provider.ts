@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, from, of, shareReplay, switchMap, tap, throwError } from 'rxjs';
+import { EMPTY, Observable, defer, from, of, shareReplay, switchMap, tap, throwError } from 'rxjs';
 import { Api } from '../http/api';
 import { storedSessionId } from '../http/interceptors';
 import { SessionAnswer, UploadAnswer, User } from '../models/models';
@@ -7,7 +7,7 @@ import { IntervalServiceProvider } from '../notifications/interval-service';
 import { GeoFenceProvider } from '../position/geo-fence';
 import { LocalStore } from '../storage/local-store';
 import { Logger } from '../util/logger';
-import { SessionReset } from './session-reset';
+import { SessionEnd } from './session-end';
 
 const log = new Logger('UserProvider');
 
@@ -59,7 +59,7 @@ export class UserProvider {
   private readonly api = inject(Api);
   private readonly interval = inject(IntervalServiceProvider);
   private readonly geoFence = inject(GeoFenceProvider);
-  private readonly sessionReset = inject(SessionReset);
+  private readonly sessionEnd = inject(SessionEnd);
 
   /** Password log-in; sent at once. On a session answer the session is stored and the record requested before the caller sees it. */
   login(credentials: Credentials): Observable<SessionAnswer> {
@@ -105,14 +105,23 @@ export class UserProvider {
     return this.api.post<string>('user/assignDeviceToken', { token }, { responseType: 'text' });
   }
 
-  /** Ends the session on the back end; on success clears local storage and stops the poll. */
+  /**
+   * Ends the session on the back end; on success clears local storage and stops the poll, unless
+   * a new session has been stored in the meantime (it is not the one this request ended).
+   */
   logout(): Observable<unknown> {
-    return this.api.get('sessions/logout').pipe(
-      tap(() => {
-        this.clearLocalSession();
-        this.interval.clearInterval();
-      }),
-    );
+    return defer(() => {
+      const ending = storedSessionId();
+      return this.api.get('sessions/logout').pipe(
+        tap(() => {
+          const stored = storedSessionId();
+          if (stored === null || stored === ending) {
+            this.clearLocalSession();
+            this.interval.clearInterval();
+          }
+        }),
+      );
+    });
   }
 
   /** Stores a new session id. The previous user's record never outlives its session. */
@@ -165,10 +174,13 @@ export class UserProvider {
     return this.api.post<User>('user/loadCurrentUser', {});
   }
 
-  /** Clears local storage and every service's per-user state. */
+  /**
+   * Ends the session on this device: the poll and the position watch stop, local storage is
+   * cleared, every service's per-user state is reset and the requests of the ended session are
+   * cancelled. Sends nothing.
+   */
   clearLocalSession(): void {
-    LocalStore.clear();
-    this.sessionReset.resetAll();
+    this.sessionEnd.endLocally();
   }
 
   private socialSignIn(request: Observable<SessionAnswer>): Observable<void> {

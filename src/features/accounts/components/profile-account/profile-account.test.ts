@@ -2,8 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { User } from '../../../../core/models/models';
 import { Navigation } from '../../../../core/navigation/navigation';
-import { IntervalServiceProvider } from '../../../../core/notifications/interval-service';
-import { GeoFenceProvider } from '../../../../core/position/geo-fence';
+import { SessionEnd } from '../../../../core/session/session-end';
 import { UserProvider } from '../../../../core/session/user.provider';
 import { AccountOverlays } from '../../ionic-parts';
 import { ProfileSettingsProvider } from '../../profile-settings.provider';
@@ -24,8 +23,7 @@ function setup(options: { logout?: () => Observable<unknown>; changePassword?: (
     deleteAcount: vi.fn(options.deleteAcount ?? (() => of({}))),
   };
   const users = { logout: vi.fn(options.logout ?? (() => of({}))), clearLocalSession: vi.fn() };
-  const interval = { clearInterval: vi.fn() };
-  const geo = { clearWatch: vi.fn() };
+  const sessionEnd = { showWelcome: vi.fn(async () => undefined) };
   const root = { setRoot: vi.fn(async () => true) };
   const toasts: string[] = [];
   const alerts: AlertOptions[] = [];
@@ -38,8 +36,7 @@ function setup(options: { logout?: () => Observable<unknown>; changePassword?: (
     providers: [
       { provide: ProfileSettingsProvider, useValue: settings },
       { provide: UserProvider, useValue: users },
-      { provide: IntervalServiceProvider, useValue: interval },
-      { provide: GeoFenceProvider, useValue: geo },
+      { provide: SessionEnd, useValue: sessionEnd },
       { provide: Navigation, useValue: { root } },
       { provide: AccountOverlays, useValue: overlays },
     ],
@@ -53,7 +50,7 @@ function setup(options: { logout?: () => Observable<unknown>; changePassword?: (
   };
   const fill = (password: string, newPassword: string, confirmPassword = newPassword) =>
     fixture.componentInstance.account.patchValue({ password, newPassword, confirmPassword });
-  return { fixture, component: fixture.componentInstance, host, record, settings, users, interval, geo, root, toasts, alerts, render, fill };
+  return { fixture, component: fixture.componentInstance, host, record, settings, users, sessionEnd, root, toasts, alerts, render, fill };
 }
 
 describe('ProfileAccountComponent', () => {
@@ -166,18 +163,13 @@ describe('ProfileAccountComponent', () => {
       ['answers', () => of({})],
       ['fails', () => throwError(() => new Error('401'))],
       ['never answers', () => new Subject<unknown>()],
-    ])('after a deletion the device signs out and shows the welcome page when the sign-out %s', async (_how, logout) => {
-      vi.useFakeTimers();
+    ])('after a deletion the device signs out at once and shows the welcome page when the sign-out %s', async (_how, logout) => {
       const t = setup({ logout });
       await confirm(t, "I'm sure");
       expect(t.settings.deleteAcount).toHaveBeenCalledWith(false);
-      expect(t.users.logout).toHaveBeenCalled();
-      expect(t.users.clearLocalSession).toHaveBeenCalled();
-      expect(t.interval.clearInterval).toHaveBeenCalled();
-      expect(t.geo.clearWatch).toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(10_000);
-      expect(t.root.setRoot).toHaveBeenCalledTimes(1);
-      expect(t.root.setRoot).toHaveBeenCalledWith('WelcomePage');
+      // the sign-out request is sent while the session is still stored, then the device forgets it
+      expect(t.users.logout.mock.invocationCallOrder[0]).toBeLessThan(t.users.clearLocalSession.mock.invocationCallOrder[0]);
+      expect(t.sessionEnd.showWelcome).toHaveBeenCalledTimes(1);
     });
 
     it('a failed deletion shows its message and keeps the session', async () => {
@@ -186,7 +178,7 @@ describe('ProfileAccountComponent', () => {
       await vi.waitFor(() => expect(t.toasts).toEqual(['Something went wrong  trying to delte account please try again later']));
       expect(t.users.logout).not.toHaveBeenCalled();
       expect(t.users.clearLocalSession).not.toHaveBeenCalled();
-      expect(t.root.setRoot).not.toHaveBeenCalled();
+      expect(t.sessionEnd.showWelcome).not.toHaveBeenCalled();
     });
   });
 });

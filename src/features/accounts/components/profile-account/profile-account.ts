@@ -3,8 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
 import { IonButton, IonItem, IonList } from '@ionic/angular';
 import { Navigation } from '../../../../core/navigation/navigation';
-import { IntervalServiceProvider } from '../../../../core/notifications/interval-service';
-import { GeoFenceProvider } from '../../../../core/position/geo-fence';
+import { SessionEnd } from '../../../../core/session/session-end';
 import { UserProvider } from '../../../../core/session/user.provider';
 import { ToastHelper } from '../../../../core/ui/toast-helper';
 import { AccountOverlays, IonFieldAccessor, defineAccountElements } from '../../ionic-parts';
@@ -13,8 +12,6 @@ import { PasswordStrengthBarComponent } from '../../../../components/password-st
 
 /** Delay between a changed password and the page opening afresh. */
 export const PASSWORD_CHANGED_RELOAD_MS = 3000;
-/** How long the sign-out after a deletion may take before the device ends the session anyway. */
-export const LOGOUT_WAIT_MS = 5000;
 
 /** The confirmation must equal the new password. */
 function sameAsNewPassword(control: AbstractControl): ValidationErrors | null {
@@ -34,8 +31,7 @@ function sameAsNewPassword(control: AbstractControl): ValidationErrors | null {
 export class ProfileAccountComponent implements OnInit, OnDestroy {
   private readonly profileSettings = inject(ProfileSettingsProvider);
   private readonly userProvider = inject(UserProvider);
-  private readonly interval = inject(IntervalServiceProvider);
-  private readonly geoFence = inject(GeoFenceProvider);
+  private readonly sessionEnd = inject(SessionEnd);
   private readonly navigation = inject(Navigation);
   private readonly overlays = inject(AccountOverlays);
 
@@ -130,22 +126,12 @@ export class ProfileAccountComponent implements OnInit, OnDestroy {
 
   /**
    * Once the account is gone the session on this device ends whatever the sign-out answers: the
-   * request goes out with the old session, then the device forgets it at once.
+   * request goes out with the old session, then the device forgets it at once and shows the welcome page.
    */
   logOut(): void {
-    let done = false;
-    const finish = () => {
-      if (!done) {
-        done = true;
-        clearTimeout(waiting);
-        void this.navigation.root.setRoot('WelcomePage');
-      }
-    };
-    const waiting = setTimeout(finish, LOGOUT_WAIT_MS);
-    this.userProvider.logout().subscribe({ next: finish, error: finish, complete: finish });
+    this.userProvider.logout().subscribe({ error: () => undefined });
     this.userProvider.clearLocalSession();
-    this.interval.clearInterval();
-    this.geoFence.clearWatch();
+    void this.sessionEnd.showWelcome();
   }
 
   private deleteConfirmed(): void {
