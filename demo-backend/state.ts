@@ -169,6 +169,23 @@ export interface EventInfo {
   showcaseGroups: { order: number; name: string; showcases: { order: number; name: string }[] }[];
 }
 
+/** One message between two users; `delivered` turns true when the receiver opens the thread. */
+export interface StoredMessage {
+  id: number;
+  from: string;
+  to: string;
+  message: string;
+  cdate: number;
+  delivered: boolean;
+}
+
+/** The notes one user keeps about one other user, in the order added. */
+export interface StoredNotes {
+  notes: string[];
+  /** When the list last changed. */
+  cdate: number;
+}
+
 export interface PositionReport {
   userUuid: string;
   lat: number;
@@ -291,6 +308,12 @@ export class DemoState {
   posts: PostRecord[] = [];
   eventInfo = new Map<string, EventInfo>();
   notices = new Map<string, string[]>();
+  /** Each user's contacts; the relation is kept both ways. */
+  contacts = new Map<string, Set<string>>();
+  messages: StoredMessage[] = [];
+  /** Owner uuid to (contact uuid to notes). */
+  notes = new Map<string, Map<string, StoredNotes>>();
+  nextMessageId = 1;
   positions: PositionReport[] = [];
   webPushSubscriptions: WebPushSubscription[] = [];
   documents = new Map<string, StoredDocument>();
@@ -318,6 +341,10 @@ export class DemoState {
     this.posts = seedPosts(now);
     this.eventInfo = seedEventInfo();
     this.notices = new Map();
+    this.contacts = seedContacts();
+    this.messages = seedMessages(now);
+    this.nextMessageId = this.messages.length + 1;
+    this.notes = seedNotes(now);
     this.positions = [];
     this.webPushSubscriptions = [];
     this.documents = new Map();
@@ -364,6 +391,23 @@ export class DemoState {
       if (this.positions[i].userUuid === userUuid) return this.positions[i];
     }
     return undefined;
+  }
+
+  areContacts(a: string, b: string): boolean {
+    return this.contacts.get(a)?.has(b) ?? false;
+  }
+
+  addContact(a: string, b: string): void {
+    for (const [one, other] of [[a, b], [b, a]]) {
+      const set = this.contacts.get(one) ?? new Set<string>();
+      set.add(other);
+      this.contacts.set(one, set);
+    }
+  }
+
+  removeContact(a: string, b: string): void {
+    this.contacts.get(a)?.delete(b);
+    this.contacts.get(b)?.delete(a);
   }
 
   queueNotices(userUuid: string, codes: string[]): void {
@@ -692,6 +736,31 @@ function seedPosts(now: number): PostRecord[] {
       userDto: userDto('mila'),
     },
   ];
+}
+
+/** Demo is a contact of Mila and of Aleksa; Mila and Aleksa are not contacts of each other. */
+function seedContacts(): Map<string, Set<string>> {
+  const { demo, mila, admin } = DEMO_USERS;
+  return new Map<string, Set<string>>([
+    [demo.uuid, new Set<string>([mila.uuid, admin.uuid])],
+    [mila.uuid, new Set<string>([demo.uuid])],
+    [admin.uuid, new Set<string>([demo.uuid])],
+  ]);
+}
+
+/** A short conversation of yesterday between the organiser and demo, read on both sides. */
+function seedMessages(now: number): StoredMessage[] {
+  const { demo, admin } = DEMO_USERS;
+  const yesterday = now - DAY;
+  return [
+    { id: 1, from: admin.uuid, to: demo.uuid, message: 'Welcome to Community Days! The programme is at https://veltrana.test/programme', cdate: yesterday, delivered: true },
+    { id: 2, from: demo.uuid, to: admin.uuid, message: 'Thanks, see you at the keynote.', cdate: yesterday + 5 * 60 * 1000, delivered: true },
+  ];
+}
+
+function seedNotes(now: number): Map<string, Map<string, StoredNotes>> {
+  const { demo, admin } = DEMO_USERS;
+  return new Map([[demo.uuid as string, new Map<string, StoredNotes>([[admin.uuid, { notes: ['Organiser of Community Days.'], cdate: now - DAY }]])]]);
 }
 
 function seedEventInfo(): Map<string, EventInfo> {

@@ -7,6 +7,7 @@ import * as documents from './documents';
 import * as events from './events';
 import * as exhibitors from './exhibitors';
 import * as geo from './geo';
+import * as messenger from './messenger';
 import * as notifications from './notifications';
 import * as posts from './posts';
 import * as profiles from './profiles';
@@ -33,6 +34,7 @@ export const areas: Area[] = [
   documents,
   exhibitors,
   posts,
+  messenger,
 ];
 
 export function createApiRouter(): Router {
