@@ -21,6 +21,7 @@ import { HomePush } from '../../features/events/home-push';
 import { initialSegment, swipeDirection, swipedSegment } from '../../features/events/home-segments';
 import { defineHomeElements } from '../../features/events/web-parts';
 import { MyEventsComponent } from '../../features/events/my-events/my-events';
+import { MessengerContactsComponent } from '../../features/networking/messenger-contacts/messenger-contacts';
 
 const log = new Logger('HomePage');
 
@@ -36,6 +37,7 @@ const log = new Logger('HomePage');
     IonIcon,
     EventsFeedComponent,
     MyEventsComponent,
+    MessengerContactsComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.html',
