@@ -1,4 +1,6 @@
+// Stand-ins shared by the messenger's unit tests.
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
+import { vi } from 'vitest';
 
 /** A stand-in whose calls each answer through a subject of their own, in call order. */
 export function answering<T>() {
