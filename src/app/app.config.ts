@@ -3,7 +3,7 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessC
 import { provideIonicAngular } from '@ionic-shell/providers/ionic-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { httpErrorInterceptor, tokenInterceptor } from '../core/http/interceptors';
+import { httpErrorInterceptor, timeLimitInterceptor, tokenInterceptor } from '../core/http/interceptors';
 import { PAGE_TABLE } from '../core/navigation/page-entry';
 import { PAGES } from './page-table';
 
@@ -12,8 +12,9 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'md' }),
-    // The standard cross-site-request-forgery step runs first, then the session header, then the 401 rule.
-    provideHttpClient(withXsrfConfiguration({}), withInterceptors([tokenInterceptor, httpErrorInterceptor])),
+    // The standard cross-site-request-forgery step runs first, then the time limit (around all that
+    // follows), the session header and the 401 rule.
+    provideHttpClient(withXsrfConfiguration({}), withInterceptors([timeLimitInterceptor, tokenInterceptor, httpErrorInterceptor])),
     provideTranslateService({
       fallbackLang: 'en',
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

@@ -32,6 +32,10 @@ export interface Settings {
   devAddressPrefix: string;
   /** The web app's own public address, ending in "/". */
   webAppBase: string;
+  /** Time limit of every request of the app, in ms; a request without an answer by then fails. */
+  requestTimeoutMs: number;
+  /** Time limit of the IP-country look-up, in ms; the feed goes on with its default country after it. */
+  ipGeoTimeoutMs: number;
 }
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
@@ -49,6 +53,8 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   storeBannerMaker: 'Veltrana',
   devAddressPrefix: 'http://localhost',
   webAppBase: 'https://web.veltrana.app/',
+  requestTimeoutMs: 30000,
+  ipGeoTimeoutMs: 5000,
 };
 
 /** Name of the environment variable that overrides one setting. */
@@ -56,16 +62,27 @@ export function envName(key: keyof Settings): string {
   return 'VELTRANA_' + key.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase();
 }
 
-/** The defaults with every VELTRANA_* variable of the given environment applied. */
+/**
+ * The defaults with every VELTRANA_* variable of the given environment applied. A numeric setting
+ * takes a whole number above 0; anything else stops the build with a message.
+ */
 export function resolveSettings(env: Record<string, string | undefined>): Settings {
-  const result: Settings = { ...DEFAULT_SETTINGS };
+  const result: Record<string, string | number> = { ...DEFAULT_SETTINGS };
   for (const key of Object.keys(DEFAULT_SETTINGS) as (keyof Settings)[]) {
     const value = env[envName(key)];
-    if (value !== undefined) {
+    if (value === undefined) {
+      continue;
+    }
+    if (typeof DEFAULT_SETTINGS[key] === 'number') {
+      if (!/^\d+$/.test(value.trim()) || Number(value) <= 0) {
+        throw new Error(`${envName(key)} must be a whole number above 0, got "${value}"`);
+      }
+      result[key] = Number(value);
+    } else {
       result[key] = value;
     }
   }
-  return result;
+  return result as unknown as Settings;
 }
 
 declare const VELTRANA_BUILD_SETTINGS: Partial<Settings> | undefined;

@@ -1,4 +1,4 @@
-import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpContext, HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
@@ -6,7 +6,7 @@ import { TOPIC_USER_LOGOUT, Topics } from '../events/topics';
 import { SessionReset } from '../session/session-reset';
 import { endpoints } from '../settings';
 import { Api } from './api';
-import { httpErrorInterceptor, tokenInterceptor } from './interceptors';
+import { REQUEST_SESSION, httpErrorInterceptor, tokenInterceptor } from './interceptors';
 
 const REST = endpoints.restRoot;
 
@@ -127,6 +127,21 @@ describe('Api and its interceptors', () => {
       order.push('caller');
       expect((error as HttpErrorResponse).status).toBe(401);
       expect(order).toEqual(['reset', 'logout:0', 'caller']);
+    });
+
+    it('a request made for a session that is not the stored one carries that session, and its 401 ends nothing', async () => {
+      localStorage.setItem('user', '"mine"');
+      const published = vi.fn();
+      topics.subscribe(TOPIC_USER_LOGOUT, published);
+      const result = firstValueFrom(
+        api.post('user/loadCurrentUser', {}, { context: new HttpContext().set(REQUEST_SESSION, 'linked') }),
+      ).catch((e: HttpErrorResponse) => e);
+      const request = http.expectOne(REST + '/user/loadCurrentUser');
+      expect(request.request.headers.get('Authorization')).toBe('Bearer linked');
+      request.flush({ message: 'no' }, { status: 401, statusText: 'x' });
+      expect(((await result) as HttpErrorResponse).status).toBe(401);
+      expect(published).not.toHaveBeenCalled();
+      expect(localStorage.getItem('user')).toBe('"mine"');
     });
 
     it.each([

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpHeaders, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { endpoints } from '../settings';
@@ -11,6 +11,8 @@ export interface RequestOptions {
   headers?: HttpHeaders | Record<string, string>;
   params?: HttpParams | Record<string, string>;
   responseType?: 'json' | 'text' | 'arraybuffer';
+  /** Per-request settings read by the interceptors (time limit, the session a request acts for). */
+  context?: HttpContext;
 }
 
 /** Percent-encodes a value as a query component (also "&", "#", "+" and blanks). */
@@ -116,6 +118,7 @@ export class Api {
       body,
       headers: options?.headers,
       params: options?.params,
+      context: options?.context,
       responseType: (options?.responseType ?? 'json') as 'json',
     }) as Observable<T>;
   }

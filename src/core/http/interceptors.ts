@@ -1,13 +1,14 @@
-import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
+import { HttpContextToken, HttpErrorResponse, HttpEvent, HttpInterceptorFn } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { catchError, takeUntil, throwError } from 'rxjs';
+import { Observable, catchError, takeUntil, throwError } from 'rxjs';
 import { TOPIC_USER_LOGOUT, Topics } from '../events/topics';
 import { SessionEnd } from '../session/session-end';
-import { endpoints } from '../settings';
+import { endpoints, settings } from '../settings';
 import { LocalStore } from '../storage/local-store';
 import { Logger } from '../util/logger';
 
 const log = new Logger('HttpErrorInterceptor');
+const timeLog = new Logger('RequestTimeLimit');
 
 /** The stored session id, read anew for every request; nothing when none is stored. */
 export function storedSessionId(): string | null {
@@ -20,13 +21,61 @@ export function isBackendAddress(url: string): boolean {
   return url.startsWith(endpoints.restRoot) || url.startsWith(endpoints.ticketRoot);
 }
 
+/**
+ * A request made on behalf of a session that is not (yet) the stored one, such as a sign-in link's
+ * session before the user has confirmed it: it carries that session as bearer, so a 401 to it ends
+ * nothing (the stored session was not the one refused).
+ */
+export const REQUEST_SESSION = new HttpContextToken<string | null>(() => null);
+
 /** Adds the session as bearer token to every request for the back end while one is stored. */
 export const tokenInterceptor: HttpInterceptorFn = (req, next) => {
-  const session = storedSessionId();
+  const session = req.context.get(REQUEST_SESSION) ?? storedSessionId();
   if (session && isBackendAddress(req.url)) {
     return next(req.clone({ setHeaders: { Authorization: 'Bearer ' + session } }));
   }
   return next(req);
+};
+
+/** Time limit of one request in ms; a request may carry a shorter or longer one of its own. */
+export const REQUEST_TIME_LIMIT_MS = new HttpContextToken<number>(() => settings.requestTimeoutMs);
+
+/**
+ * Lets no request wait for ever: a request that has no answer within its time limit is cancelled
+ * and fails like a request that could not reach its server (status 0), so every caller's own
+ * failure handling applies. It runs first, so the limit counts the whole chain.
+ */
+export const timeLimitInterceptor: HttpInterceptorFn = (req, next) => {
+  const limit = req.context.get(REQUEST_TIME_LIMIT_MS);
+  return new Observable<HttpEvent<unknown>>((subscriber) => {
+    const timer = setTimeout(() => {
+      inner.unsubscribe();
+      timeLog.error('no answer within ' + limit + ' ms', req.method + ' ' + req.url.split('?')[0]);
+      subscriber.error(
+        new HttpErrorResponse({
+          status: 0,
+          statusText: 'Timed out',
+          url: req.urlWithParams,
+          error: new Error('No answer within ' + limit + ' ms'),
+        }),
+      );
+    }, limit);
+    const inner = next(req).subscribe({
+      next: (event) => subscriber.next(event),
+      error: (error: unknown) => {
+        clearTimeout(timer);
+        subscriber.error(error);
+      },
+      complete: () => {
+        clearTimeout(timer);
+        subscriber.complete();
+      },
+    });
+    return () => {
+      clearTimeout(timer);
+      inner.unsubscribe();
+    };
+  });
 };
 
 function isLogoutRequest(url: string): boolean {
