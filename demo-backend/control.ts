@@ -11,7 +11,8 @@
 //   GET    /__control/health                  -> {status: "up"}
 //   POST   /__control/reset                   seed state back; faults, logs, sessions, settings cleared
 //   GET    /__control/faults                  -> active faults
-//   POST   /__control/faults                  {method?, path, status?, body?, empty?, delayMs?, times?} -> the fault with its id
+//   POST   /__control/faults                  {method?, path, status?, body?, empty?, delayMs?, hang?, times?} -> the fault with its id
+//                                             (hang: never answer; the request stays open until the client gives up)
 //   DELETE /__control/faults                  clears every fault
 //   GET    /__control/requests?path=&method=  -> recorded requests, oldest first (path is a prefix, same rule)
 //   DELETE /__control/requests                clears the log
@@ -20,7 +21,7 @@
 //   GET    /__control/geo                     -> {timeDiffInMs, positions}
 //   POST   /__control/geo                     {timeDiffInMs} the answer of geo/position
 //   GET    /__control/ipgeo                   -> {country, fail, lookups}
-//   POST   /__control/ipgeo                   {country?, fail?}
+//   POST   /__control/ipgeo                   {country?, fail?, hang?} (hang: the look-up never answers)
 //   GET    /__control/analytics               -> recorded collection hits
 //   DELETE /__control/analytics               clears them
 //   GET    /__control/sessions                -> active sessions
@@ -72,10 +73,11 @@ export function takeFault(state: DemoState, method: string, path: string): Fault
 
 /** Whether the fault answers the request itself; a delay-only fault lets it run normally afterwards. */
 export function faultAnswers(fault: Fault): boolean {
-  return fault.status !== undefined || fault.body !== undefined || fault.empty === true;
+  return fault.status !== undefined || fault.body !== undefined || fault.empty === true || fault.hang === true;
 }
 
 export function faultReply(fault: Fault): Reply {
+  if (fault.hang) return { status: 0, hang: true };
   const status = fault.status ?? 200;
   if (fault.empty) return { status };
   if (fault.body !== undefined) {
@@ -160,6 +162,10 @@ export function createControlRouter(state: DemoState): Router {
       if (typeof body['fail'] !== 'boolean') throw new HttpError(400, '"fail" must be true or false');
       state.ipGeo.fail = body['fail'];
     }
+    if (body['hang'] !== undefined) {
+      if (typeof body['hang'] !== 'boolean') throw new HttpError(400, '"hang" must be true or false');
+      state.ipGeo.hang = body['hang'];
+    }
     return ok(state.ipGeo);
   });
 
@@ -235,6 +241,10 @@ function parseFault(body: Record<string, unknown>, id: number): Fault {
     }
     fault.delayMs = delay;
   }
+  if (body['hang'] !== undefined) {
+    if (typeof body['hang'] !== 'boolean') throw new HttpError(400, '"hang" must be true or false');
+    fault.hang = body['hang'];
+  }
   if (body['times'] !== undefined) {
     const times = body['times'];
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) {
@@ -243,5 +253,8 @@ function parseFault(body: Record<string, unknown>, id: number): Fault {
     fault.remaining = times;
   }
   if (fault.empty && fault.body !== undefined) throw new HttpError(400, '"empty" and "body" exclude each other');
+  if (fault.hang && (fault.status !== undefined || fault.body !== undefined || fault.empty)) {
+    throw new HttpError(400, '"hang" answers nothing: it excludes "status", "body" and "empty"');
+  }
   return fault;
 }

@@ -4,7 +4,8 @@
 //   GET /ipgeo/json?token=<14 lower-case hex digits>
 //       IP geolocation. Answers {"country": "RS"}: `country` is the
 //       ISO 3166-1 alpha-2 code in capital letters, the only field. Set the
-//       country, or make it fail with 503, through POST /__control/ipgeo.
+//       country, make it fail with 503, or make it never answer, through
+//       POST /__control/ipgeo.
 //       A missing or ill-formed token is refused with 403; when the setting
 //       DEMO_IPGEO_TOKEN is given, only that token is accepted.
 //   GET or POST /collect?v=1&tid=...&t=...
@@ -44,6 +45,8 @@ export function createOutsideRouter(expectedToken: string | null): Router {
       let reply: Reply;
       if (!TOKEN_FORM.test(token) || (expectedToken !== null && token !== expectedToken)) {
         reply = { status: 403, json: { error: 'Invalid access token' } };
+      } else if (state.ipGeo.hang) {
+        reply = { status: 0, hang: true };
       } else if (state.ipGeo.fail) {
         reply = { status: 503, json: { error: 'Service unavailable' } };
       } else {

@@ -47,6 +47,8 @@ export interface Reply {
   contentType?: string;
   /** Further answer headers (a redirect's Location, for instance). */
   headers?: Record<string, string>;
+  /** Answer nothing: the connection stays open until the client closes it. */
+  hang?: boolean;
 }
 
 export const ok = (json: unknown = {}): Reply => ({ status: 200, json });

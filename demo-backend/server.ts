@@ -12,7 +12,7 @@ import {
   type Router,
   TICKET_ROOT,
 } from './router';
-import type { DemoState, RecordedPart } from './state';
+import type { DemoState, RecordedPart, RecordedRequest } from './state';
 
 /** Larger bodies are refused with 413; uploads of the demo stay far below this. */
 export const MAX_BODY_BYTES = 20 * 1024 * 1024;
@@ -75,7 +75,14 @@ async function handle(options: ServerOptions, req: http.IncomingMessage, res: ht
     requestOrigin && (options.allowedOrigins === null || options.allowedOrigins.has(requestOrigin)) ? requestOrigin : null;
   const isControl = path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
 
-  const finish = (reply: Reply, cors: string | null) => {
+  const finish = async (reply: Reply, cors: string | null, entry?: RecordedRequest | null) => {
+    if (reply.hang) {
+      // No answer at all: wait until the client gives up on the request.
+      await new Promise<void>((resolve) => (res.closed ? resolve() : res.once('close', () => resolve())));
+      if (entry) entry.abandoned = true;
+      if (options.verbose) console.log(`[${options.label}] ${method} ${path} no answer, closed after ${Date.now() - started}ms`);
+      return;
+    }
     send(res, reply, cors);
     if (options.verbose) console.log(`[${options.label}] ${method} ${path} ${reply.status} ${Date.now() - started}ms`);
   };
@@ -137,8 +144,8 @@ async function handle(options: ServerOptions, req: http.IncomingMessage, res: ht
       ? { status: parsed.error.status, json: errorBody(parsed.error.status, parsed.error.message) }
       : await dispatch(options, method, path, rawQuery, req, parsed, false);
   }
-  if (entry) entry.status = reply.status;
-  finish(reply, origin);
+  if (entry) entry.status = reply.hang ? null : reply.status;
+  await finish(reply, origin, entry);
 }
 
 async function dispatch(

@@ -226,6 +226,8 @@ export interface RecordedRequest {
   time: number;
   /** Status of the answer; null while the request is still being handled. */
   status: number | null;
+  /** Set when a request that got no answer (a "hang" fault) was given up by the client. */
+  abandoned?: boolean;
   /** Id of the fault that answered or delayed the request, if any. */
   faultId: number | null;
 }
@@ -238,6 +240,8 @@ export interface Fault {
   body?: unknown;
   empty?: boolean;
   delayMs?: number;
+  /** Never answer: the request stays open until the client gives up. */
+  hang?: boolean;
   /** Requests still to be served by this fault; null for unlimited. */
   remaining: number | null;
 }
@@ -321,7 +325,7 @@ export class DemoState {
   pendingVerifications = new Map<string, PendingVerification>();
   files = new Map<string, StoredFile>();
   timeDiffInMs = DEFAULT_TIME_DIFF_MS;
-  ipGeo = { country: DEFAULT_IP_COUNTRY, fail: false };
+  ipGeo = { country: DEFAULT_IP_COUNTRY, fail: false, hang: false };
   ipGeoLookups: OutsideHit[] = [];
   analyticsHits: OutsideHit[] = [];
   requests: RecordedRequest[] = [];
@@ -351,7 +355,7 @@ export class DemoState {
     this.pendingVerifications = new Map();
     this.files = new Map();
     this.timeDiffInMs = DEFAULT_TIME_DIFF_MS;
-    this.ipGeo = { country: DEFAULT_IP_COUNTRY, fail: false };
+    this.ipGeo = { country: DEFAULT_IP_COUNTRY, fail: false, hang: false };
     this.ipGeoLookups = [];
     this.analyticsHits = [];
     this.requests = [];

@@ -32,6 +32,8 @@ export interface FaultSpec {
   empty?: boolean;
   /** Wait before answering; alone it only delays the normal answer. */
   delayMs?: number;
+  /** Never answer: the request stays open until the app gives up on it. */
+  hang?: boolean;
   /** How many requests it serves; unlimited when absent. */
   times?: number;
 }
@@ -87,9 +89,9 @@ export const backend = {
   setGeo: (timeDiffInMs: number) => call<{ timeDiffInMs: number }>('POST', 'geo', { timeDiffInMs }),
   geo: () => call<{ timeDiffInMs: number; positions: PositionReport[] }>('GET', 'geo'),
 
-  setIpGeo: (settings: { country?: string; fail?: boolean }) =>
-    call<{ country: string; fail: boolean }>('POST', 'ipgeo', settings),
-  ipGeo: () => call<{ country: string; fail: boolean; lookups: OutsideHit[] }>('GET', 'ipgeo'),
+  setIpGeo: (settings: { country?: string; fail?: boolean; hang?: boolean }) =>
+    call<{ country: string; fail: boolean; hang: boolean }>('POST', 'ipgeo', settings),
+  ipGeo: () => call<{ country: string; fail: boolean; hang: boolean; lookups: OutsideHit[] }>('GET', 'ipgeo'),
 
   /** The verification code that a sign-up with this address would have mailed, and how often it was resent. */
   verification: (email: string) =>
