@@ -45,6 +45,7 @@ export class AppComponent implements AfterViewInit {
   private readonly navEl = viewChild.required<IonNav, ElementRef<HTMLIonNavElement>>(IonNav, { read: ElementRef });
 
   readonly rootPage = ROOT_PAGE;
+  readonly placeholder = AVATAR_PLACEHOLDER;
   readonly pages = signal<MenuEntry[]>([...MENU_ENTRIES]);
   readonly user = signal<User | null>(null);
   readonly isDevice = this.device.isDevice;
