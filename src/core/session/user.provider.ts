@@ -1,7 +1,8 @@
+import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, defer, from, of, shareReplay, switchMap, tap, throwError } from 'rxjs';
 import { Api } from '../http/api';
-import { storedSessionId } from '../http/interceptors';
+import { REQUEST_SESSION, storedSessionId } from '../http/interceptors';
 import { SessionAnswer, UploadAnswer, User } from '../models/models';
 import { IntervalServiceProvider } from '../notifications/interval-service';
 import { GeoFenceProvider } from '../position/geo-fence';
@@ -158,6 +159,14 @@ export class UserProvider {
       return EMPTY;
     }
     return this.api.post<User>('user/loadCurrentUser', { sessionId }, { headers: { Authorization: 'Bearer ' + sessionId } });
+  }
+
+  /**
+   * The record of the user of a session that is not stored, asked with that session alone; the
+   * stored session, if any, is neither sent nor ended by the answer.
+   */
+  loadUserOfSession(sessionId: string): Observable<User> {
+    return this.api.post<User>('user/loadCurrentUser', { sessionId }, { context: new HttpContext().set(REQUEST_SESSION, sessionId) });
   }
 
   /** The stored record of the signed-in user, or null. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { NavParams } from '../../core/navigation/nav-params';
-import { markWebSignIn } from '../../core/session/web-sign-in';
+import { markLinkSignIn } from '../../core/session/web-sign-in';
 import { settings } from '../../core/settings';
 
 /** Shows the one link that carries a token to the web app's redirect route. */
@@ -38,10 +38,10 @@ export class AuthPage implements OnInit {
     this.target.set(this.shown + encodeURIComponent(this.accessToken));
   }
 
-  /** The user chose to go on with this token: the redirect it leads to is expected. */
+  /** The user follows the link: the redirect it leads to is expected, and asks to confirm the account. */
   follow(): void {
     if (this.accessToken) {
-      markWebSignIn();
+      markLinkSignIn();
     }
   }
 }

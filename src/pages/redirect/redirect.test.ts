@@ -5,23 +5,36 @@ import { Navigation } from '../../core/navigation/navigation';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { WebPushProvider } from '../../core/push/web-push.provider';
 import { UserProvider } from '../../core/session/user.provider';
-import { WEB_SIGN_IN_KEY, WEB_SIGN_IN_MAX_AGE_MS, markWebSignIn, takeWebSignIn } from '../../core/session/web-sign-in';
+import { SessionReset } from '../../core/session/session-reset';
+import { WEB_SIGN_IN_KEY, WEB_SIGN_IN_MAX_AGE_MS, markLinkSignIn, markWebSignIn, takeWebSignIn } from '../../core/session/web-sign-in';
+import { AccountOverlays } from '../../features/accounts/ionic-parts';
 import { settings } from '../../core/settings';
 import { AuthPage } from '../auth/auth';
 import { RedirectPage } from './redirect';
 
-function open(params: Record<string, unknown>, { isDevice = false, address = 'http://localhost:8080/#/redirect/x' } = {}) {
+function open(
+  params: Record<string, unknown>,
+  { isDevice = false, address = 'http://localhost:8080/#/redirect/x', answer = 'confirm' as string | undefined } = {},
+) {
   const record = new Subject<unknown>();
   const root = { setRoot: vi.fn(async () => undefined), push: vi.fn(async () => undefined) };
   const stack = { push: vi.fn(async () => undefined) };
-  const users = { getCurrentUser: vi.fn(() => record) };
+  const users = { getCurrentUser: vi.fn(() => record), loadUserOfSession: vi.fn(() => record) };
   const webPush = { initialiseState: vi.fn(async () => undefined) };
+  const reset = { resetAll: vi.fn() };
+  const alert = { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({ role: answer })) };
+  const overlays = {
+    alerts: { create: vi.fn(async (_options: { message: string; buttons: { text: string }[] }) => alert) },
+    loaders: { create: vi.fn(async () => ({ present: async () => undefined, dismiss: async () => true })) },
+  };
   TestBed.configureTestingModule({
     providers: [
       { provide: Navigation, useValue: { root } },
       { provide: UserProvider, useValue: users },
       { provide: WebPushProvider, useValue: webPush },
       { provide: DevicePlatform, useValue: { isDevice } },
+      { provide: SessionReset, useValue: reset },
+      { provide: AccountOverlays, useValue: overlays },
     ],
   });
   const fixture = TestBed.createComponent(RedirectPage);
@@ -30,8 +43,11 @@ function open(params: Record<string, unknown>, { isDevice = false, address = 'ht
     pageAddress: () => address,
   });
   fixture.detectChanges();
-  return { record, root, stack, users, webPush };
+  return { record, root, stack, users, webPush, reset, overlays };
 }
+
+/** Lets the page's pending steps (loader, record, question) run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('RedirectPage', () => {
   beforeEach(() => localStorage.clear());
@@ -89,6 +105,68 @@ describe('RedirectPage', () => {
     expect(root.setRoot).toHaveBeenCalledWith('WelcomePage');
   });
 
+  describe('a session that came through the authorization link', () => {
+    const record = { firstName: 'Mila', lastName: 'Marković', email: 'mila@veltrana.test' };
+
+    it('is kept only after "Continue" on "Continue as <name> (<e-mail>)?", with the record loaded by that session', async () => {
+      localStorage.setItem('user', '"mine"');
+      markLinkSignIn();
+      const t = open({ response: 'linked' });
+      await settle();
+      expect(t.users.loadUserOfSession).toHaveBeenCalledWith('linked');
+      expect(t.users.getCurrentUser).not.toHaveBeenCalled();
+      // Nothing is kept while the question has not been answered.
+      expect(localStorage.getItem('user')).toBe('"mine"');
+      t.record.next(record);
+      t.record.complete();
+      await settle();
+      const options = t.overlays.alerts.create.mock.calls[0][0];
+      expect(options.message).toBe('Continue as Mila Marković (mila@veltrana.test)?');
+      expect(options.buttons.map((b) => b.text)).toEqual(['Cancel', 'Continue']);
+      await settle();
+      expect(localStorage.getItem('user')).toBe('"linked"');
+      expect(JSON.parse(localStorage.getItem('currentUser')!)).toEqual(record);
+      expect(t.reset.resetAll).toHaveBeenCalled();
+      expect(t.root.setRoot).toHaveBeenCalledWith('HomePage');
+      expect(t.webPush.initialiseState).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['"Cancel"', 'cancel', record],
+      ['closing the question', 'backdrop', record],
+    ])('%s stores nothing and shows the welcome page', async (_label, answer, answered) => {
+      localStorage.setItem('user', '"mine"');
+      markLinkSignIn();
+      const t = open({ response: 'linked' }, { answer });
+      await settle();
+      t.record.next(answered);
+      t.record.complete();
+      await settle();
+      await settle();
+      expect(t.overlays.alerts.create).toHaveBeenCalledTimes(1);
+      expect(localStorage.getItem('user')).toBe('"mine"');
+      expect(localStorage.getItem('currentUser')).toBeNull();
+      expect(t.root.setRoot).toHaveBeenCalledWith('WelcomePage');
+      expect(t.root.setRoot).not.toHaveBeenCalledWith('HomePage');
+      expect(t.webPush.initialiseState).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a failed record', (r: Subject<unknown>) => r.error({ status: 401 })],
+      ['an empty record', (r: Subject<unknown>) => (r.next({}), r.complete())],
+    ])('with %s asks nothing, stores nothing and shows the welcome page', async (_label, answer) => {
+      markLinkSignIn();
+      const t = open({ response: 'linked' });
+      await settle();
+      answer(t.record);
+      await settle();
+      await settle();
+      expect(t.overlays.alerts.create).not.toHaveBeenCalled();
+      expect(localStorage.length).toBe(0);
+      expect(t.root.setRoot).toHaveBeenCalledWith('WelcomePage');
+    });
+  });
+
   it.each([[{}], [{ response: '' }]])('with %j pushes the welcome page above itself and stores nothing', (params) => {
     const { stack, root } = open(params);
     expect(stack.push).toHaveBeenCalledWith('WelcomePage');
@@ -102,15 +180,21 @@ describe('web sign-in marker', () => {
 
   it('is taken once', () => {
     markWebSignIn(1000);
-    expect(takeWebSignIn(2000)).toBe(true);
-    expect(takeWebSignIn(2000)).toBe(false);
+    expect(takeWebSignIn(2000)).toBe('web');
+    expect(takeWebSignIn(2000)).toBeNull();
+    markLinkSignIn(1000);
+    expect(takeWebSignIn(2000)).toBe('link');
   });
 
   it.each([
-    ['"not a time"', false],
-    ['5000', false],
-    ['{}', false],
-  ])('a stored %s taken at 4000 counts: %s', (stored, expected) => {
+    ['"not a time"', null],
+    ['5000', null],
+    ['{}', null],
+    ['not json', null],
+    ['{"at":3000,"via":"other"}', null],
+    ['{"at":3000,"via":"web"}', 'web'],
+    ['{"at":5000,"via":"link"}', null],
+  ])('a stored %s taken at 4000 gives %s', (stored, expected) => {
     localStorage.setItem(WEB_SIGN_IN_KEY, stored);
     expect(takeWebSignIn(4000)).toBe(expected);
   });
@@ -134,7 +218,7 @@ describe('AuthPage', () => {
     expect(link.textContent?.trim()).toBe(settings.webAppBase + '#/redirect/');
     link.addEventListener('click', (e) => e.preventDefault());
     link.click();
-    expect(localStorage.getItem(WEB_SIGN_IN_KEY)).not.toBeNull();
+    expect(takeWebSignIn()).toBe('link');
   });
 
   it('without a token links to the bare redirect route and marks nothing', () => {
