@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
-import { openSignedIn, visiblePage } from './support/app';
-import { DEMO_USERS, auxPort, backend } from './support/backend';
+import { openMenuEntry, openSignedIn, visiblePage } from './support/app';
+import { DEMO_USERS, auxPort, backend, restRoot } from './support/backend';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -81,5 +81,47 @@ test.describe('the menu header', () => {
     await page.waitForTimeout(500);
     expect(outside).toEqual([]);
     expect((await backend.analytics()).filter((hit) => hit.rawQuery.includes('leak'))).toEqual([]);
+  });
+});
+
+test.describe('browser push at sign-out', () => {
+  test('"Logout" cancels the browser subscription and tells the back end while the session still stands', async ({ page }) => {
+    // The browser's push service is out of reach here: the page's subscription is a stand-in.
+    await page.addInitScript(() => {
+      const w = window as unknown as { cancelled: number };
+      w.cancelled = 0;
+      const subscription = {
+        endpoint: 'https://push.example/e/42',
+        getKey: (name: string) => Uint8Array.from(name === 'auth' ? [1, 2, 3] : [4, 5, 6]).buffer,
+        unsubscribe: async () => {
+          w.cancelled++;
+          return true;
+        },
+      };
+      PushManager.prototype.getSubscription = async () => (w.cancelled ? null : (subscription as unknown as PushSubscription));
+    });
+    const session = await openSignedIn(page, DEMO_USERS.demo.email);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const subscribed = await fetch(`${restRoot}/webpush/subscribe`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer ' + session, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'https://push.example/e/42', p256dh: 'BAUG', auth: 'AQID' }),
+    });
+    expect(subscribed.status).toBe(200);
+    await backend.clearRequests();
+
+    await openMenuEntry(page, 'Logout');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-WELCOME');
+    await expect.poll(async () => (await backend.requests('sessions/logout')).length).toBe(1);
+    const [cancel] = await backend.requests('webpush/unsubscribe');
+    const [end] = await backend.requests('sessions/logout');
+    expect(cancel.body).toEqual({ endpoint: 'https://push.example/e/42', p256dh: 'BAUG', auth: 'AQID' });
+    expect(cancel.headers['authorization']).toBe('Bearer ' + session);
+    expect(cancel.status).toBe(200);
+    expect(cancel.seq).toBeLessThan(end.seq);
+    expect(end.headers['authorization']).toBe('Bearer ' + session);
+    expect(await page.evaluate(() => (window as unknown as { cancelled: number }).cancelled)).toBe(1);
+    expect(await backend.sessions()).not.toContainEqual(expect.objectContaining({ sessionId: session }));
   });
 });

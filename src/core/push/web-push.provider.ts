@@ -1,6 +1,8 @@
+import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { Api } from '../http/api';
+import { REQUEST_SESSION } from '../http/interceptors';
 import { settings } from '../settings';
 import { Logger } from '../util/logger';
 
@@ -33,6 +35,12 @@ export function bytesToBase64(buffer: ArrayBuffer | null | undefined): string {
     binary += String.fromCharCode(byte);
   }
   return btoa(binary);
+}
+
+/** The body that names a subscription to the back end; keys the subscription lacks are empty texts. */
+export function subscriptionBody(subscription: Pick<PushSubscription, 'endpoint' | 'getKey'>): WebPushSubscriptionBody {
+  const key = (name: PushEncryptionKeyName) => (typeof subscription.getKey === 'function' ? subscription.getKey(name) : null);
+  return { endpoint: subscription.endpoint, p256dh: bytesToBase64(key('p256dh')), auth: bytesToBase64(key('auth')) };
 }
 
 /** Browser push: asks to show notifications, subscribes with the application-server key and tells the back end. */
@@ -78,8 +86,8 @@ export class WebPushProvider {
   }
 
   sendSubscriptionToServer(subscription: Pick<PushSubscription, 'endpoint' | 'getKey'>): void {
-    const key = (name: PushEncryptionKeyName) => (typeof subscription.getKey === 'function' ? subscription.getKey(name) : null);
-    this.subscribeToPush(subscription.endpoint, bytesToBase64(key('p256dh')), bytesToBase64(key('auth'))).subscribe({
+    const { endpoint, p256dh, auth } = subscriptionBody(subscription);
+    this.subscribeToPush(endpoint, p256dh, auth).subscribe({
       error: () => undefined,
     });
   }
@@ -88,8 +96,38 @@ export class WebPushProvider {
     return this.api.post('webpush/subscribe', { endpoint, p256dh, auth } satisfies WebPushSubscriptionBody);
   }
 
-  unsubscribeFromPush(endpoint: string, p256dh: string, auth: string): Observable<unknown> {
-    return this.api.post('webpush/unsubscribe', { endpoint, p256dh, auth } satisfies WebPushSubscriptionBody);
+  /** POST `webpush/unsubscribe`; with `session`, on behalf of that session (one that is ending). */
+  unsubscribeFromPush(endpoint: string, p256dh: string, auth: string, session?: string): Observable<unknown> {
+    const context = session ? new HttpContext().set(REQUEST_SESSION, session) : undefined;
+    return this.api.post('webpush/unsubscribe', { endpoint, p256dh, auth } satisfies WebPushSubscriptionBody, { context });
+  }
+
+  /**
+   * At a sign-out: the browser's push subscription is cancelled, so that a browser used by someone
+   * else next shows none of this user's messages, and the back end is told with the ending session
+   * (`session`; null when it was rejected already, and then only the browser's side is cancelled).
+   * Resolves once both are done or have failed; failures are only logged.
+   */
+  async cancelAtSignOut(session: string | null): Promise<void> {
+    let subscription: PushSubscription | null | undefined;
+    try {
+      const registration = await globalThis.navigator?.serviceWorker?.getRegistration();
+      subscription = await registration?.pushManager?.getSubscription();
+    } catch (error) {
+      log.error('No push subscription to look up.', error);
+      return;
+    }
+    if (!subscription) {
+      return;
+    }
+    const { endpoint, p256dh, auth } = subscriptionBody(subscription);
+    const told = session
+      ? firstValueFrom(this.unsubscribeFromPush(endpoint, p256dh, auth, session)).catch((error: unknown) =>
+          log.error('The back end was not told of the cancelled subscription.', error),
+        )
+      : Promise.resolve();
+    const cancelled = subscription.unsubscribe().catch((error: unknown) => log.error('Unable to cancel the push subscription.', error));
+    await Promise.all([told, cancelled]);
   }
 
   /** Looks up the current subscription; it cancels nothing. */

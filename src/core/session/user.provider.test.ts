@@ -121,20 +121,80 @@ describe('UserProvider', () => {
   });
 
   describe('sign-out', () => {
-    it('on success clears local storage and stops the poll; a failure clears nothing', () => {
+    /** Lets the steps before the sign-out request (the push subscription look-up) run. */
+    const settle = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+
+    afterEach(() => {
+      delete (navigator as unknown as Record<string, unknown>)['serviceWorker'];
+    });
+
+    it('on success clears local storage and stops the poll; a failure clears nothing', async () => {
       localStorage.setItem('user', '"s-1"');
       interval.intervalInit();
       users.logout().subscribe({ error: () => undefined });
+      await settle();
       http.expectOne(REST + '/sessions/logout').flush('fail', { status: 500, statusText: 'x' });
       expect(localStorage.getItem('user')).toBe('"s-1"');
       expect(interval.interval).not.toBeNull();
 
       users.logout().subscribe();
+      await settle();
       const req = http.expectOne(REST + '/sessions/logout');
       expect(req.request.headers.get('Authorization')).toBe('Bearer s-1');
       req.flush({});
       expect(localStorage.length).toBe(0);
       expect(interval.interval).toBeNull();
+    });
+
+    function browserSubscription() {
+      const subscription = {
+        endpoint: 'https://push.example/e/7',
+        getKey: (name: string) => (name === 'auth' ? Uint8Array.of(1, 2, 3).buffer : Uint8Array.of(4, 5, 6).buffer),
+        unsubscribe: vi.fn(async () => true),
+      };
+      const registration = { pushManager: { getSubscription: vi.fn(async () => subscription) } };
+      Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: { getRegistration: async () => registration } });
+      return subscription;
+    }
+
+    it('cancels the browser subscription and tells the back end with the ending session before the session ends, also once the device has forgotten it', async () => {
+      const subscription = browserSubscription();
+      localStorage.setItem('user', '"s-1"');
+      users.logout().subscribe();
+      // The menu's sign-out forgets the session on this device at once.
+      users.clearLocalSession();
+      await settle();
+      http.expectNone(REST + '/sessions/logout');
+      const cancel = http.expectOne(REST + '/webpush/unsubscribe');
+      expect(cancel.request.headers.get('Authorization')).toBe('Bearer s-1');
+      expect(cancel.request.body).toEqual({ endpoint: 'https://push.example/e/7', p256dh: 'BAUG', auth: 'AQID' });
+      expect(subscription.unsubscribe).toHaveBeenCalledTimes(1);
+      cancel.flush({});
+      await settle();
+      const end = http.expectOne(REST + '/sessions/logout');
+      expect(end.request.headers.get('Authorization')).toBe('Bearer s-1');
+      end.flush({});
+    });
+
+    it('a failed back-end cancel still ends the session; a rejected session cancels only the browser side', async () => {
+      const subscription = browserSubscription();
+      localStorage.setItem('user', '"s-1"');
+      users.logout().subscribe();
+      await settle();
+      http.expectOne(REST + '/webpush/unsubscribe').flush('no', { status: 500, statusText: 'x' });
+      await settle();
+      http.expectOne(REST + '/sessions/logout').flush({});
+
+      // A session the back end rejected is gone before the sign-out starts.
+      users.logout().subscribe({ error: () => undefined });
+      await settle();
+      http.expectNone(REST + '/webpush/unsubscribe');
+      expect(subscription.unsubscribe).toHaveBeenCalledTimes(2);
+      const end = http.expectOne(REST + '/sessions/logout');
+      expect(end.request.headers.has('Authorization')).toBe(false);
+      end.flush({});
     });
   });
 

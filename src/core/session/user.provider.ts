@@ -6,6 +6,7 @@ import { REQUEST_SESSION, storedSessionId } from '../http/interceptors';
 import { SessionAnswer, UploadAnswer, User } from '../models/models';
 import { IntervalServiceProvider } from '../notifications/interval-service';
 import { GeoFenceProvider } from '../position/geo-fence';
+import { WebPushProvider } from '../push/web-push.provider';
 import { LocalStore } from '../storage/local-store';
 import { Logger } from '../util/logger';
 import { SessionEnd } from './session-end';
@@ -61,6 +62,7 @@ export class UserProvider {
   private readonly interval = inject(IntervalServiceProvider);
   private readonly geoFence = inject(GeoFenceProvider);
   private readonly sessionEnd = inject(SessionEnd);
+  private readonly webPush = inject(WebPushProvider);
 
   /** Password log-in; sent at once. On a session answer the session is stored and the record requested before the caller sees it. */
   login(credentials: Credentials): Observable<SessionAnswer> {
@@ -108,12 +110,17 @@ export class UserProvider {
 
   /**
    * Ends the session on the back end; on success clears local storage and stops the poll, unless
-   * a new session has been stored in the meantime (it is not the one this request ended).
+   * a new session has been stored in the meantime (it is not the one this request ended). First,
+   * while the session still stands on the back end, this browser's push subscription is cancelled
+   * and the back end told; both requests carry the ending session, also once this device has
+   * forgotten it.
    */
   logout(): Observable<unknown> {
     return defer(() => {
       const ending = storedSessionId();
-      return this.api.get('sessions/logout').pipe(
+      const context = ending ? new HttpContext().set(REQUEST_SESSION, ending) : undefined;
+      return from(this.webPush.cancelAtSignOut(ending)).pipe(
+        switchMap(() => this.api.get('sessions/logout', undefined, { context })),
         tap(() => {
           const stored = storedSessionId();
           if (stored === null || stored === ending) {
