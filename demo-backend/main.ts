@@ -14,6 +14,7 @@ import type { AddressInfo } from 'node:net';
 import { createControlRouter } from './control';
 import { createOutsideRouter } from './outside';
 import { createApiRouter } from './routes';
+import { setPictureSiteRoot } from './pictures';
 import { createServer } from './server';
 import { DemoState } from './state';
 
@@ -67,6 +68,8 @@ function listen(server: ReturnType<typeof createServer>, port: number): Promise<
 
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2), process.env);
+  // Seed pictures are addressed from the back end's own site root.
+  setPictureSiteRoot(`http://${HOST}:${options.apiPort}/`);
   const state = new DemoState();
   const control = createControlRouter(state);
   const api = createServer({

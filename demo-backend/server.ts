@@ -2,6 +2,7 @@
 // request log and faults, and dispatch through a Router.
 import http from 'node:http';
 import { faultAnswers, faultReply, takeFault } from './control';
+import { PICTURE_PATH } from './pictures';
 import {
   type BodyPart,
   errorBody,
@@ -111,7 +112,9 @@ async function handle(options: ServerOptions, req: http.IncomingMessage, res: ht
   }
 
   const params = new URLSearchParams(rawQuery);
-  const entry = options.recordAndFault
+  // The demo pictures are files, not operations of the back end: they are neither recorded nor faulted.
+  const operationPath = !path.startsWith(PICTURE_PATH);
+  const entry = options.recordAndFault && operationPath
     ? options.state.record({
         method,
         path,
@@ -133,7 +136,7 @@ async function handle(options: ServerOptions, req: http.IncomingMessage, res: ht
   if (entry) entry.body = parsed.parts ? recordedParts(parsed.parts) : parsed.body;
 
   let reply: Reply | null = null;
-  const fault = options.recordAndFault ? takeFault(options.state, method, path) : null;
+  const fault = options.recordAndFault && operationPath ? takeFault(options.state, method, path) : null;
   if (fault) {
     if (entry) entry.faultId = fault.id;
     if (fault.delayMs) await sleep(fault.delayMs);

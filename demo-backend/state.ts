@@ -2,6 +2,7 @@
 // hooks (faults, recorded requests, queued notices). `reset()` restores the
 // seed; nothing is written to disk.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { fillDemoPictures } from './pictures';
 
 /**
  * Sign-in credentials of the seeded accounts. Tests import this; it is the
@@ -362,6 +363,7 @@ export class DemoState {
     this.faults = [];
     this.nextSeq = 1;
     this.nextFaultId = 1;
+    fillDemoPictures(this);
   }
 
   findUserByEmail(email: string): StoredUser | undefined {

@@ -12,5 +12,6 @@ node_modules/.bin/http-server dist/demo/browser -a 127.0.0.1 -p "$APP_PORT" -s -
 STATIC=$!
 trap 'kill $BACKEND $STATIC 2>/dev/null' EXIT INT TERM
 sleep 1
-node_modules/.bin/tsx -e 'import { DEMO_USERS } from "./demo-backend/state"; const u = DEMO_USERS.demo; console.log(`\nVeltrana runs at http://127.0.0.1:'"$APP_PORT"'/  (demo sign-in: ${u.email} / ${u.password})\nPress Ctrl+C to stop.`)'
+node_modules/.bin/tsx -e 'import { demoStartText } from "./demo-backend/start-text"; console.log(demoStartText(process.argv[1], process.argv[2]))' \
+  "http://127.0.0.1:$APP_PORT/" "http://127.0.0.1:$DEMO_API_PORT/"
 wait

@@ -1,7 +1,9 @@
 // Every area of the REST API and the ticket service. A new area is one module
 // with a `register(router)` function, added to this list.
 import { Router } from '../router';
+import * as pictures from '../pictures';
 import * as accounts from './accounts';
+import * as admin from './admin';
 import * as authServer from './auth-server';
 import * as documents from './documents';
 import * as events from './events';
@@ -21,6 +23,8 @@ export interface Area {
 }
 
 export const areas: Area[] = [
+  pictures,
+  admin,
   authServer,
   sessions,
   users,

@@ -1,5 +1,6 @@
 // Sign-up with e-mail and password, the e-mailed verification code, and its resend.
-// The demo mails nothing: the code waits in `pendingVerifications`, readable through the control interface.
+// The demo mails nothing: the code waits in `pendingVerifications`, readable through the control
+// interface, and each code that would be mailed is printed on the console instead.
 import { randomInt, randomUUID } from 'node:crypto';
 import { bodyObject, HttpError, ok, requireString, type Router } from '../router';
 import { hashPassword, type DemoState, type StoredUser } from '../state';
@@ -19,6 +20,11 @@ function nameField(body: Record<string, unknown>, key: string): string {
   const value = requireString(body, key);
   if (value.length > NAME_MAX) throw new HttpError(400, `"${key}" is too long`);
   return value;
+}
+
+/** The demo's stand-in for the verification mail: one console line a code. */
+function mailCode(email: string, code: string): void {
+  console.log(`Mail to ${email}: your verification code is ${code}`);
 }
 
 export function register(router: Router): void {
@@ -59,7 +65,9 @@ export function register(router: Router): void {
         picksRemaining: 0,
       };
       ctx.state.users.set(user.record.uuid, user);
-      ctx.state.pendingVerifications.set(user.record.uuid, { userUuid: user.record.uuid, code: newCode(ctx.state), resent: 0 });
+      const code = newCode(ctx.state);
+      ctx.state.pendingVerifications.set(user.record.uuid, { userUuid: user.record.uuid, code, resent: 0 });
+      mailCode(user.record.email, code);
       // No session yet: the account is signed in only once its code is verified.
       return ok({ uuid: user.record.uuid, email: user.record.email });
     },
@@ -88,7 +96,10 @@ export function register(router: Router): void {
       const email = requireString(bodyObject(ctx), 'email');
       const user = ctx.state.findUserByEmail(email);
       const pending = user ? ctx.state.pendingVerifications.get(user.record.uuid) : undefined;
-      if (pending) pending.resent++;
+      if (pending) {
+        pending.resent++;
+        mailCode(user!.record.email, pending.code);
+      }
       return ok({});
     },
     { public: true },
