@@ -1,13 +1,72 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
+import { IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { cog, home, search } from 'ionicons/icons';
 import { NavParams } from '../../core/navigation/nav-params';
+import { NavStack } from '../../core/navigation/nav-stack';
+import { Navigation } from '../../core/navigation/navigation';
 
+/** The root page of each tab, in tab order. */
+export const TEMPLATE_TAB_ROOTS = ['ListMasterPage', 'SearchPage', 'SettingsPage'] as const;
+
+/** Three tabs, each with its own stack: the item list, the item search and the settings. */
 @Component({
   selector: 'page-tabs',
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Tabs" />`,
+  imports: [IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  templateUrl: './tabs.html',
+  styleUrl: './tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TabsPage {
+export class TabsPage implements AfterViewInit {
   navParams = NavParams.empty();
+
+  private readonly navigation = inject(Navigation);
+  private readonly tabNavs = viewChildren('tabNav', { read: ElementRef });
+
+  readonly tabs = [
+    { root: TEMPLATE_TAB_ROOTS[0], icon: 'home' },
+    { root: TEMPLATE_TAB_ROOTS[1], icon: 'search' },
+    { root: TEMPLATE_TAB_ROOTS[2], icon: 'cog' },
+  ];
+  readonly tab1Title = signal(' ');
+  readonly tab2Title = signal(' ');
+  readonly tab3Title = signal(' ');
+  readonly selected = signal(0);
+
+  private stacks: NavStack[] = [];
+  private readonly rooted = new Set<number>();
+
+  constructor() {
+    addIcons({ home, search, cog });
+    inject(TranslateService)
+      .get(['TAB1_TITLE', 'TAB2_TITLE', 'TAB3_TITLE'])
+      .subscribe((values: Record<string, string>) => {
+        this.tab1Title.set(values['TAB1_TITLE']);
+        this.tab2Title.set(values['TAB2_TITLE']);
+        this.tab3Title.set(values['TAB3_TITLE']);
+      });
+  }
+
+  title(index: number): string {
+    return [this.tab1Title, this.tab2Title, this.tab3Title][index]();
+  }
+
+  ngAfterViewInit(): void {
+    this.stacks = this.tabNavs().map((ref) => this.navigation.stackFor(ref.nativeElement as HTMLIonNavElement));
+    this.select(0);
+  }
+
+  /** Shows a tab, creating its root page the first time; each tab keeps its stack. */
+  select(index: number): void {
+    const stack = this.stacks[index];
+    if (!stack) {
+      return;
+    }
+    if (!this.rooted.has(index)) {
+      this.rooted.add(index);
+      void stack.setRoot(this.tabs[index].root, {}, { animated: false });
+    }
+    this.selected.set(index);
+  }
 }
