@@ -28,6 +28,8 @@
 //   POST   /__control/sessions                {email} -> {sessionId}, a session as a log-in would give
 //   DELETE /__control/sessions?sessionId=     ends that session, or every session without the query
 //   GET    /__control/verification?email=     -> {email, code, resent}: the code a sign-up would have mailed
+//   GET    /__control/tickets                 -> the ticket service's reservations, codes included
+//   POST   /__control/tickets                 {reservationUid, status?, days?} changes one reservation
 import {
   bodyObject,
   errorBody,
@@ -203,6 +205,29 @@ export function createControlRouter(state: DemoState): Router {
     const pending = state.pendingVerifications.get(user.record.uuid);
     if (!pending) throw new HttpError(404, `No verification is pending for ${user.record.email}`);
     return ok({ email: user.record.email, code: pending.code, resent: pending.resent });
+  });
+
+  add('GET', 'tickets', () => ok(state.reservations));
+  add('POST', 'tickets', (ctx) => {
+    const body = bodyObject(ctx);
+    const uid = requireString(body, 'reservationUid');
+    const ticket = state.reservations.find((r) => r.reservationUid === uid);
+    if (!ticket) throw new HttpError(404, `No reservation ${uid}`);
+    const status = body['status'];
+    if (status !== undefined) {
+      if (status !== 'Registered' && status !== 'Activated' && status !== 'OnEvent' && status !== 'none') {
+        throw new HttpError(400, '"status" must be a ticket status');
+      }
+      ticket.status = status;
+    }
+    const days = body['days'];
+    if (days !== undefined) {
+      if (!Array.isArray(days) || days.some((d) => typeof d?.name !== 'string' || typeof d?.date !== 'string')) {
+        throw new HttpError(400, '"days" must be a list of {name, date}');
+      }
+      ticket.days = days.map((d: { name: string; date: string }) => ({ name: d.name, date: d.date }));
+    }
+    return ok(ticket);
   });
 
   return router;

@@ -133,6 +133,23 @@ export interface StoredEvent {
   uiDef?: { title: string; description: string; performers: unknown[] };
 }
 
+/** A reservation of the ticket service: issued to an e-mail address, bound to a user once activated. */
+export interface Reservation {
+  reservationUid: string;
+  eventUuid: string;
+  /** The address the ticket was issued to. */
+  email: string;
+  /** The user holding the ticket; null until it is activated (or when it was issued to an account). */
+  userUuid: string | null;
+  code: string;
+  status: 'Registered' | 'Activated' | 'OnEvent' | 'none';
+  ticketName?: string;
+  accessLevelName?: string;
+  /** Dates as local date and time without a zone ("2026-12-28T09:00:00"). */
+  days: { name: string; date: string }[];
+  stages: string[];
+}
+
 export interface UserDto {
   userUuid: string;
   firstName: string;
@@ -331,6 +348,7 @@ export class DemoState {
   analyticsHits: OutsideHit[] = [];
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
+  reservations: Reservation[] = [];
   private nextSeq = 1;
   nextFaultId = 1;
 
@@ -345,6 +363,7 @@ export class DemoState {
     this.events = seedEvents(now);
     this.posts = seedPosts(now);
     this.eventInfo = seedEventInfo();
+    this.reservations = seedReservations(now);
     this.notices = new Map();
     this.contacts = seedContacts();
     this.messages = seedMessages(now);
@@ -791,4 +810,81 @@ function seedEventInfo(): Map<string, EventInfo> {
       },
     ],
   ]);
+}
+
+/** Ids and activation codes of the seeded reservations of the ticket service. */
+export const DEMO_TICKETS = {
+  /** Closed event, issued to an address of its own (found only by e-mail); Registered. Activates to demo. */
+  closedDemo: { reservationUid: 'a7c4e1f0-0000-4000-8000-000000000201', email: 'dana.demo+roundtable@veltrana.test', code: 'VT7K2' },
+  /** Closed event, mila's own ticket; Activated for today. */
+  closedMila: { reservationUid: 'a7c4e1f0-0000-4000-8000-000000000202', email: 'mila@veltrana.test', code: 'ML4Q8' },
+  /** Closed event, an address without an account; status "none". */
+  closedGuest: { reservationUid: 'a7c4e1f0-0000-4000-8000-000000000203', email: 'guest@veltrana.test', code: 'GX9P3' },
+  /** Business event, demo's own ticket; Activated for today and tomorrow. */
+  businessDemo: { reservationUid: 'a7c4e1f0-0000-4000-8000-000000000204', email: 'demo@veltrana.test', code: 'BZ5D1' },
+  /** Business event, mila's own ticket; OnEvent (checked in by an organiser). */
+  businessMila: { reservationUid: 'a7c4e1f0-0000-4000-8000-000000000205', email: 'mila@veltrana.test', code: 'BM2W6' },
+} as const;
+
+/** A local date and time without a zone, as the ticket service writes ticket days. */
+export function ticketDayDate(time: number): string {
+  const d = new Date(time);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T09:00:00`;
+}
+
+function seedReservations(now: number): Reservation[] {
+  const T = DEMO_TICKETS;
+  const today = { name: 'Day 1', date: ticketDayDate(now) };
+  const tomorrow = { name: 'Day 2', date: ticketDayDate(now + DAY) };
+  return [
+    {
+      ...T.closedDemo,
+      eventUuid: DEMO_EVENTS.closed.uuid,
+      userUuid: null,
+      status: 'Registered',
+      ticketName: 'Roundtable Pass',
+      accessLevelName: 'Delegate',
+      days: [today, tomorrow],
+      stages: ['Main Hall', 'Workshop Room'],
+    },
+    {
+      ...T.closedMila,
+      eventUuid: DEMO_EVENTS.closed.uuid,
+      userUuid: DEMO_USERS.mila.uuid,
+      status: 'Activated',
+      ticketName: 'Roundtable Pass',
+      accessLevelName: 'Speaker',
+      days: [today],
+      stages: [],
+    },
+    {
+      ...T.closedGuest,
+      eventUuid: DEMO_EVENTS.closed.uuid,
+      userUuid: null,
+      status: 'none',
+      ticketName: 'Guest',
+      days: [],
+      stages: [],
+    },
+    {
+      ...T.businessDemo,
+      eventUuid: DEMO_EVENTS.business.uuid,
+      userUuid: DEMO_USERS.demo.uuid,
+      status: 'Activated',
+      ticketName: 'Forum Ticket',
+      accessLevelName: 'Visitor',
+      days: [today, tomorrow],
+      stages: ['Congress Hall'],
+    },
+    {
+      ...T.businessMila,
+      eventUuid: DEMO_EVENTS.business.uuid,
+      userUuid: DEMO_USERS.mila.uuid,
+      status: 'OnEvent',
+      ticketName: 'Forum Ticket',
+      days: [today],
+      stages: ['Congress Hall'],
+    },
+  ];
 }

@@ -10,6 +10,7 @@ import {
   requireString,
   type Router,
 } from '../router';
+import { holdsAdmittingTicket } from './tickets';
 import { DEFAULT_USER_POSITION, type DemoState, type StoredEvent } from '../state';
 
 export type EventState = 'PAST' | 'CURRENT' | 'UPCOMING';
@@ -148,7 +149,9 @@ export function register(router: Router): void {
     const event = eventFromBody(ctx);
     if (!event.members.has(uuid)) {
       if (eventStateOf(event) === 'PAST') throw new HttpError(409, 'This event is over, it can no longer be joined.');
-      if (event.closedEvent) throw new HttpError(409, 'This event is closed. Please send a request to join it.');
+      const admitted =
+        event.admins.has(uuid) || currentUser(ctx).record.userRoleName === 'VT_ADMIN' || holdsAdmittingTicket(ctx.state, event.uuid, uuid);
+      if (event.closedEvent && !admitted) throw new HttpError(409, 'This event is closed. Please send a request to join it.');
       event.members.add(uuid);
       event.applicants.delete(uuid);
     }

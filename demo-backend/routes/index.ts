@@ -15,6 +15,7 @@ import * as posts from './posts';
 import * as profiles from './profiles';
 import * as registration from './registration';
 import * as sessions from './sessions';
+import * as tickets from './tickets';
 import * as users from './users';
 import * as webpush from './webpush';
 
@@ -39,6 +40,7 @@ export const areas: Area[] = [
   exhibitors,
   posts,
   messenger,
+  tickets,
 ];
 
 export function createApiRouter(): Router {

@@ -1,9 +1,9 @@
 // Typed client of the demo back end's control interface, for end-to-end tests.
 // The back end listens on 127.0.0.1:DEMO_API_PORT (default 4010).
-import type { Fault, OutsideHit, PositionReport, RecordedRequest } from '../../demo-backend/state';
+import type { Fault, OutsideHit, PositionReport, RecordedRequest, Reservation } from '../../demo-backend/state';
 
-export { DEMO_EVENTS, DEMO_USERS } from '../../demo-backend/state';
-export type { Fault, OutsideHit, PositionReport, RecordedPart, RecordedRequest } from '../../demo-backend/state';
+export { DEMO_EVENTS, DEMO_TICKETS, DEMO_USERS } from '../../demo-backend/state';
+export type { Fault, OutsideHit, PositionReport, RecordedPart, RecordedRequest, Reservation } from '../../demo-backend/state';
 
 export const apiPort = Number(process.env['DEMO_API_PORT'] || 4010);
 export const auxPort = Number(process.env['DEMO_AUX_PORT'] || 4011);
@@ -96,6 +96,12 @@ export const backend = {
   /** The verification code that a sign-up with this address would have mailed, and how often it was resent. */
   verification: (email: string) =>
     call<{ email: string; code: string; resent: number }>('GET', `verification?email=${encodeURIComponent(email)}`),
+
+  /** The ticket service's reservations, codes included. */
+  tickets: () => call<Reservation[]>('GET', 'tickets'),
+  /** Changes one reservation's status or days. */
+  setTicket: (change: { reservationUid: string; status?: Reservation['status']; days?: Reservation['days'] }) =>
+    call<Reservation>('POST', 'tickets', change),
 
   analytics: () => call<OutsideHit[]>('GET', 'analytics'),
   clearAnalytics: () => call<{ cleared: number }>('DELETE', 'analytics'),

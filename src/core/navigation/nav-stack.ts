@@ -6,6 +6,8 @@ import type { Params, ViewInfo } from './page-entry';
 export interface NavView {
   component?: unknown;
   params?: { navParams?: NavParams } & Record<string, unknown>;
+  /** The page's element once it has been created. */
+  element?: HTMLElement;
 }
 
 /** The programmatic stack element of the screen framework (ion-nav), as used here. */
@@ -84,6 +86,12 @@ export class NavStack {
   async top(): Promise<ViewInfo | null> {
     const views = await this.views();
     return views.length ? views[views.length - 1] : null;
+  }
+
+  /** The element of the page on top, or null for an empty stack or a page not created yet. */
+  async topElement(): Promise<HTMLElement | null> {
+    const count = await this.length();
+    return count ? ((await this.el.getByIndex(count - 1))?.element ?? null) : null;
   }
 
   private props(name: string, params: Params): { navParams: NavParams } {

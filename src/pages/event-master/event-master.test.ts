@@ -62,7 +62,10 @@ describe('EventMasterPage', () => {
           provide: Navigation,
           useValue: {
             root: { push },
-            stackFor: (el: unknown) => ({ el, setRoot: vi.fn(async () => true) }),
+            stackFor: (el: unknown) => {
+              const page = document.createElement('div');
+              return { el, page, setRoot: vi.fn(async () => true), topElement: vi.fn(async () => page) };
+            },
             registerTabs: (host: unknown) => {
               registered.push(host);
               return unregister;
@@ -152,5 +155,33 @@ describe('EventMasterPage', () => {
     expect(load.cancelled).toBe(true);
     expect(unregister).toHaveBeenCalledOnce();
     expect(current.getCurrentEvent()).toBe(PREVIOUS);
+  });
+
+  it('a tab shown again hears will-enter, the tab it replaces hears will-leave; a first showing is left to its stack', async () => {
+    const { shell, load } = open({ pin: '482910' });
+    load.flush(LOADED);
+    const heard: string[] = [];
+    const listen = (index: number) => {
+      const page = (shell.stack(index) as unknown as { page: HTMLElement }).page;
+      for (const name of ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave']) {
+        page.addEventListener(name, () => heard.push(`${index}:${name}`));
+      }
+    };
+    listen(3);
+    shell.select(7);
+    listen(7);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(heard).toEqual(['3:ionViewWillLeave', '3:ionViewDidLeave']);
+    heard.length = 0;
+    shell.select(3);
+    await new Promise((r) => setTimeout(r));
+    expect(heard).toEqual(['7:ionViewWillLeave', '3:ionViewWillEnter', '3:ionViewDidEnter', '7:ionViewDidLeave']);
+    heard.length = 0;
+    shell.select(3);
+    shell.ionViewWillLeave();
+    shell.ionViewWillEnter();
+    await new Promise((r) => setTimeout(r));
+    expect(heard).toEqual(['3:ionViewWillEnter', '3:ionViewDidEnter', '3:ionViewWillLeave', '3:ionViewWillEnter']);
   });
 });

@@ -110,11 +110,45 @@ export class EventMasterPage implements OnInit, AfterViewInit, OnDestroy, TabHos
     if (!this.shown() || !Number.isInteger(index) || index < 0 || index >= EVENT_TAB_ROOTS.length || !this.stacks[index]) {
       return;
     }
+    const previous = this.selected();
+    const switching = previous !== index && this.rooted.has(previous);
+    if (switching) {
+      this.tabLifecycle(previous, 'ionViewWillLeave');
+    }
     if (!this.rooted.has(index)) {
       this.rooted.add(index);
       void this.stacks[index].setRoot(EVENT_TAB_ROOTS[index], { pin: this.pin }, { animated: false });
+      this.selected.set(index);
+    } else {
+      // A tab shown again: its top page hears that it is about to be shown, as after a push.
+      this.tabLifecycle(index, 'ionViewWillEnter');
+      this.selected.set(index);
+      this.tabLifecycle(index, 'ionViewDidEnter');
     }
-    this.selected.set(index);
+    if (switching) {
+      this.tabLifecycle(previous, 'ionViewDidLeave');
+    }
+  }
+
+  /** While another root page covers the shell, the tab shown hears it left, and hears it is back afterwards. */
+  ionViewWillLeave(): void {
+    if (this.rooted.has(this.selected())) this.tabLifecycle(this.selected(), 'ionViewWillLeave');
+  }
+
+  ionViewWillEnter(): void {
+    if (this.rooted.has(this.selected())) this.tabLifecycle(this.selected(), 'ionViewWillEnter');
+  }
+
+  /** Hands a lifecycle event to the top page of a tab, as the stack does on its own pushes and pops. */
+  private tabLifecycle(index: number, name: 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave'): void {
+    const stack = this.stacks[index];
+    if (!stack?.topElement) {
+      return;
+    }
+    void stack
+      .topElement()
+      .then((element) => element?.dispatchEvent(new CustomEvent(name, { bubbles: false })))
+      .catch(() => undefined);
   }
 
   goPost(postId: number): void {
