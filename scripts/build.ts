@@ -1,6 +1,7 @@
 /**
  * Production build: applies the VELTRANA_* settings of the environment, builds the app, fills the
- * host page's store identifiers and maps script, and prints the initial bundle's gzip size.
+ * host page's store identifiers and maps script, writes its Content-Security-Policy (scripts/csp.ts),
+ * and prints the initial bundle's gzip size.
  * Usage: tsx scripts/build.ts [--output-path DIR]
  */
 import { execFileSync } from 'node:child_process';
@@ -8,6 +9,7 @@ import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { resolveSettings } from '../src/core/settings';
+import { withContentSecurityPolicy } from './csp';
 
 const args = process.argv.slice(2);
 const outIndex = args.indexOf('--output-path');
@@ -32,6 +34,8 @@ const mapsScript = settings.mapsKey
   ? `<script async src="https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(settings.mapsKey)}"></script>`
   : '';
 html = html.replace('<!-- maps script -->', mapsScript);
+// Last, so that the policy's hashes cover the inline scripts exactly as the page holds them.
+html = withContentSecurityPolicy(html, settings);
 writeFileSync(indexFile, html);
 
 const postBuild = resolve('scripts/post-build.ts');

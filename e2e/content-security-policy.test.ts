@@ -1,0 +1,167 @@
+import { type Page, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import { visiblePage } from './support/app';
+import { DEMO_USERS, backend, collectUrl, ipGeoUrl, siteRoot } from './support/backend';
+
+const dist = process.env['E2E_DIST'] ?? 'dist/e2e/browser';
+const demo = DEMO_USERS.demo;
+
+/** A one-colour PNG of the given size. */
+function pngBytes(width: number, height: number): Buffer {
+  const table = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = table[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(12 + data.length);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x90)]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** The directives of the policy in the built host page. */
+function builtPolicy(): Map<string, string[]> {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html);
+  expect(meta, 'the host page holds the policy').not.toBeNull();
+  const head = html.slice(0, html.indexOf(meta![0]));
+  expect(head, 'the policy comes before any script').not.toMatch(/<script/i);
+  return new Map(
+    meta![1]
+      .replace(/&#39;|&apos;/g, "'")
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources]),
+  );
+}
+
+interface Violation {
+  directive: string;
+  blocked: string;
+  source: string;
+}
+
+/** Records every policy violation that the page reports, from the first line of each document on. */
+async function recordViolations(page: Page): Promise<() => Promise<Violation[]>> {
+  const reported: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) reported.push(message.text());
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { violations: Violation[] };
+    w.violations = [];
+    document.addEventListener('securitypolicyviolation', (event) => {
+      w.violations.push({ directive: event.violatedDirective, blocked: event.blockedURI, source: event.sourceFile });
+    });
+  });
+  return async () => {
+    const seen = await page.evaluate(() => (window as unknown as { violations: Violation[] }).violations);
+    expect(reported, 'console reports of the policy').toEqual([]);
+    return seen;
+  };
+}
+
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
+test.describe('content security policy', () => {
+  test('the built page allows scripts from its own origin and hashed inline scripts only, and the services of the settings', () => {
+    const policy = builtPolicy();
+    const scripts = policy.get('script-src')!;
+    expect(scripts[0]).toBe("'self'");
+    for (const source of scripts.slice(1)) expect(source).toMatch(/^'sha256-[A-Za-z0-9+/]+=*'$/);
+    expect(scripts).not.toContain("'unsafe-inline'");
+    expect(scripts).not.toContain("'unsafe-eval'");
+    expect(policy.get('connect-src')).toEqual([
+      "'self'",
+      siteRoot.replace(/\/$/, ''),
+      ipGeoUrl,
+      collectUrl,
+      expect.stringMatching(/^wss?:\/\//),
+    ]);
+    expect(policy.get('frame-src')).toEqual(["'none'"]);
+    expect(policy.get('object-src')).toEqual(["'none'"]);
+    expect(policy.get('base-uri')).toEqual(["'self'"]);
+    expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']));
+  });
+
+  test('a new user signs in, sees the events, the menu and the profile, crops a picture and enters an event with no violation', async ({ page }) => {
+    const violations = await recordViolations(page);
+    await page.goto('');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-WELCOME');
+    // The host page's own inline script registers the service worker.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    await visiblePage(page).locator('.login-button').click();
+    const login = visiblePage(page);
+    await expect(login).toHaveJSProperty('tagName', 'PAGE-LOGIN');
+    await login.locator('.email-input').fill(demo.email);
+    await login.locator('.password-input').fill(demo.password);
+    await login.locator('.login-button').click();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect(page.locator('page-home events-feed .event-card')).toHaveCount(4);
+    await expect.poll(async () => (await backend.ipGeo()).lookups.length).toBeGreaterThan(0);
+    await expect.poll(async () => (await backend.analytics()).length).toBeGreaterThan(0);
+
+    // The menu header with the user's picture, then the profile page.
+    await expect(async () => {
+      await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+      await expect(page.locator('ion-menu .menu-name')).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 10_000 });
+    await page.locator('ion-menu .menu-profile').click();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-PROFILE-SETTINGS');
+
+    // Picking and cropping a picture works with pictures held in the page (blob: and data: addresses).
+    await visiblePage(page).locator('button.photo').click();
+    const modal = page.locator('ion-modal page-profile-image-upload');
+    await modal.locator('#file-img-input').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngBytes(400, 300) });
+    await expect(modal.locator('image-cropper img')).toBeVisible();
+    await modal.locator('ion-button.save-image').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(visiblePage(page).locator('img.photo-picture')).toHaveAttribute('src', /\/images\//);
+
+    // My Events, then into an event's shell.
+    await page.goBack();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await page.locator('page-home ion-segment-button', { hasText: 'My Events' }).click();
+    await page.locator('page-home my-events .event-row').first().click();
+    await expect(page.locator('page-event-master')).toBeVisible();
+
+    expect(await violations()).toEqual([]);
+
+    // The policy is in force: a script written into the page at run time does not run, and is reported.
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.injectedRan = true;';
+      document.head.append(script);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      return (window as unknown as { injectedRan?: boolean }).injectedRan === true;
+    });
+    expect(ran).toBe(false);
+    const page2 = await page.evaluate(() => (window as unknown as { violations: Violation[] }).violations);
+    expect(page2.map((v) => v.directive)).toEqual(['script-src-elem']);
+  });
+});
