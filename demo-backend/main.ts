@@ -7,10 +7,14 @@
 //   DEMO_API_PORT     port of the site root (default 4010)
 //   DEMO_AUX_PORT     port of the outside-service stand-ins (default 4011)
 //   DEMO_IPGEO_TOKEN  the only IP-geolocation token accepted (default: any 14 lower-case hex digits)
-//   DEMO_APP_ORIGIN   origins (comma-separated) that get CORS answers (default: every origin)
+//   DEMO_APP_ORIGIN   origins (comma-separated) that get CORS answers (default: the demo app's own
+//                     origin, http://127.0.0.1:4200)
+//   DEMO_SITE_ROOT    the back end's public address for the links it hands out (default: the API
+//                     listener's http://127.0.0.1:<port>/)
 //   DEMO_VERBOSE=1    one console line per request
 // Both listeners bind 127.0.0.1 only.
 import type { AddressInfo } from 'node:net';
+import { appOrigins, configureSiteRoot } from './config';
 import { createControlRouter } from './control';
 import { createOutsideRouter } from './outside';
 import { createApiRouter } from './routes';
@@ -25,7 +29,7 @@ interface Options {
   auxPort: number;
   verbose: boolean;
   ipGeoToken: string | null;
-  allowedOrigins: ReadonlySet<string> | null;
+  allowedOrigins: ReadonlySet<string>;
 }
 
 function parsePort(value: string, name: string): number {
@@ -39,7 +43,7 @@ function parseOptions(argv: string[], env: NodeJS.ProcessEnv): Options {
     auxPort: parsePort(env['DEMO_AUX_PORT'] || '4011', 'DEMO_AUX_PORT'),
     verbose: env['DEMO_VERBOSE'] === '1',
     ipGeoToken: env['DEMO_IPGEO_TOKEN'] || null,
-    allowedOrigins: parseOrigins(env['DEMO_APP_ORIGIN'] ?? ''),
+    allowedOrigins: new Set(appOrigins(env)),
   };
   for (const arg of argv) {
     const [name, value] = arg.split('=', 2);
@@ -49,14 +53,6 @@ function parseOptions(argv: string[], env: NodeJS.ProcessEnv): Options {
     else throw new Error(`Unknown option "${arg}"`);
   }
   return options;
-}
-
-function parseOrigins(value: string): ReadonlySet<string> | null {
-  const origins = value
-    .split(',')
-    .map((o) => o.trim().replace(/\/+$/, ''))
-    .filter((o) => o !== '');
-  return origins.length ? new Set(origins) : null;
 }
 
 function listen(server: ReturnType<typeof createServer>, port: number): Promise<number> {
@@ -91,9 +87,11 @@ async function main(): Promise<void> {
     allowedOrigins: options.allowedOrigins,
   });
   const apiPort = await listen(api, options.apiPort);
+  const siteRoot = configureSiteRoot(apiPort);
   const auxPort = await listen(aux, options.auxPort);
   console.log(`Demo back end: site root http://${HOST}:${apiPort}/ (REST root /soa-1/services, control /__control/)`);
-  if (options.allowedOrigins) console.log(`CORS for: ${[...options.allowedOrigins].join(', ')}`);
+  if (siteRoot !== `http://${HOST}:${apiPort}/`) console.log(`Links handed out under ${siteRoot}`);
+  console.log(`CORS for: ${[...options.allowedOrigins].join(', ')}`);
   console.log(`Outside services: http://${HOST}:${auxPort}/ipgeo/json and http://${HOST}:${auxPort}/collect`);
 
   const stop = () => {

@@ -33,8 +33,8 @@ export interface ServerOptions {
   recordAndFault: boolean;
   verbose: boolean;
   label: string;
-  /** Origins answered with CORS headers; null answers every origin. */
-  allowedOrigins: ReadonlySet<string> | null;
+  /** Origins answered with CORS headers; no other origin gets them. */
+  allowedOrigins: ReadonlySet<string>;
 }
 
 export interface ParsedBody {
@@ -73,7 +73,7 @@ async function handle(options: ServerOptions, req: http.IncomingMessage, res: ht
   const { path, rawQuery } = splitTarget(req.url ?? '/');
   const requestOrigin = typeof req.headers.origin === 'string' ? req.headers.origin : null;
   const origin =
-    requestOrigin && (options.allowedOrigins === null || options.allowedOrigins.has(requestOrigin)) ? requestOrigin : null;
+    requestOrigin && options.allowedOrigins.has(requestOrigin) ? requestOrigin : null;
   const isControl = path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
 
   const finish = async (reply: Reply, cors: string | null, entry?: RecordedRequest | null) => {

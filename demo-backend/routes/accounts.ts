@@ -1,10 +1,10 @@
 // The signed-in user's own account: profile fields, password, picture and deletion (CVs: documents.ts).
 import { randomUUID } from 'node:crypto';
 import { bodyObject, currentUser, HttpError, ok, type BodyPart, type RequestContext, type Router } from '../router';
+import { publicSiteRoot } from '../config';
 import { hashPassword, verifyPassword, type StoredUser, type UserRecord } from '../state';
+import { MAX_PICTURE_BYTES, checkUpload } from '../storage-limits';
 
-/** Largest profile picture, in bytes. */
-export const MAX_PICTURE_BYTES = 5_000_000;
 const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
@@ -107,13 +107,14 @@ export function register(router: Router): void {
     const part = singleFilePart(ctx, 'fileData');
     const contentType = (part.contentType ?? '').toLowerCase();
     if (!PICTURE_TYPES.has(contentType)) throw new HttpError(400, 'The picture must be PNG, JPEG, GIF or WebP');
-    if (part.size === 0 || part.size > MAX_PICTURE_BYTES) throw new HttpError(400, 'The picture is empty or too large');
-    for (const [id, file] of ctx.state.files) {
-      if (file.ownerUuid === user.record.uuid) ctx.state.files.delete(id);
-    }
+    if (part.size === 0) throw new HttpError(400, 'The picture is empty');
+    // A new picture replaces the user's previous one.
+    const replaced = [...ctx.state.files.values()].filter((file) => file.ownerUuid === user.record.uuid);
+    checkUpload(ctx.state, part.size, MAX_PICTURE_BYTES, 'The picture', replaced.reduce((sum, file) => sum + file.data.length, 0));
+    for (const file of replaced) ctx.state.files.delete(file.id);
     const id = randomUUID();
     ctx.state.files.set(id, { id, ownerUuid: user.record.uuid, contentType, data: part.data });
-    user.record.pictureUrl = siteRootOf(ctx) + 'soa-1/services/images/' + id;
+    user.record.pictureUrl = publicSiteRoot() + 'soa-1/services/images/' + id;
     return ok({ pictureUrl: user.record.pictureUrl });
   });
 
@@ -141,10 +142,4 @@ function singleFilePart(ctx: RequestContext, name: string): BodyPart {
   const files = parts.filter((p) => p.name === name);
   if (files.length !== 1 || files[0].value !== undefined) throw new HttpError(400, `One file is required under "${name}"`);
   return files[0];
-}
-
-/** The address the app reached the back end by, so picture addresses work from the browser. */
-function siteRootOf(ctx: RequestContext): string {
-  const host = typeof ctx.headers.host === 'string' && /^[\w.:[\]-]+$/.test(ctx.headers.host) ? ctx.headers.host : '127.0.0.1';
-  return `http://${host}/`;
 }

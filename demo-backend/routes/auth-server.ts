@@ -2,20 +2,14 @@
 // provider's own sign-in: the visitor signs in with a demo account's e-mail address and password,
 // and the browser is sent back to the app's "#/redirect/<session id>" address.
 //
-// The app's address comes from DEMO_APP_ORIGIN (its first origin), or from a `returnTo` query value
+// The app's address comes from DEMO_APP_ORIGIN (its first origin; see config.ts), or from a `returnTo` query value
 // whose origin is one of DEMO_APP_ORIGIN's; any other `returnTo` is refused, so the page never sends
 // a session to a site that is not the app.
+import { appOrigins } from '../config';
 import { HttpError, type Reply, type RequestContext, type Router } from '../router';
 import { verifyPassword } from '../state';
 
 const PROVIDERS: Record<string, string> = { fb: 'Facebook', in: 'LinkedIn' };
-
-function appOrigins(): string[] {
-  return (process.env['DEMO_APP_ORIGIN'] ?? '')
-    .split(',')
-    .map((o) => o.trim().replace(/\/+$/, ''))
-    .filter((o) => o !== '');
-}
 
 /** The app address to return to, ending in "/", or an error when none is allowed. */
 export function returnAddress(returnTo: string | null, origins: string[] = appOrigins()): string {

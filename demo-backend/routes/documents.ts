@@ -1,7 +1,9 @@
 // PDF documents of the wall, the user's documents list, CVs, and document downloads.
 import { randomUUID } from 'node:crypto';
 import { currentUser, HttpError, ok, queryInt, REST_ROOT, type RequestContext, type Router } from '../router';
+import { publicSiteRoot } from '../config';
 import type { StoredDocument } from '../state';
+import { MAX_CV_BYTES, MAX_DOCUMENT_BYTES, checkUpload } from '../storage-limits';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -14,26 +16,34 @@ function pdfPart(ctx: RequestContext) {
 
 function store(ctx: RequestContext, kind: StoredDocument['kind']): StoredDocument {
   const part = pdfPart(ctx);
+  const owner = currentUser(ctx).record;
+  // A new CV replaces the user's previous one.
+  const replaced = kind === 'CV' ? [...ctx.state.documents.values()].filter((d) => d.kind === 'CV' && d.ownerUuid === owner.uuid) : [];
+  const freed = replaced.reduce((sum, d) => sum + d.data.length, 0);
+  checkUpload(ctx.state, part.data.length, kind === 'CV' ? MAX_CV_BYTES : MAX_DOCUMENT_BYTES, kind === 'CV' ? 'The CV' : 'The document', freed);
   const doc: StoredDocument = {
     uuid: randomUUID(),
-    ownerUuid: currentUser(ctx).record.uuid,
+    ownerUuid: owner.uuid,
     name: part.filename ?? 'document.pdf',
     kind,
     data: part.data,
     createdAt: Date.now(),
   };
+  for (const old of replaced) {
+    ctx.state.documents.delete(old.uuid);
+    if (owner.documentUuid === old.uuid) owner.documentUuid = doc.uuid;
+  }
   ctx.state.documents.set(doc.uuid, doc);
   return doc;
 }
 
-/** The absolute download address of a stored document, on the host the request came to. */
-function downloadAddress(ctx: RequestContext, uuid: string): string {
-  const host = String(ctx.headers['host'] ?? '127.0.0.1');
-  return `http://${host}${REST_ROOT}documents/download/${encodeURIComponent(uuid)}`;
+/** The absolute download address of a stored document, on the back end's own configured address. */
+function downloadAddress(uuid: string): string {
+  return `${publicSiteRoot()}${REST_ROOT.replace(/^\//, '')}documents/download/${encodeURIComponent(uuid)}`;
 }
 
 export function register(router: Router): void {
-  router.rest('POST', 'documents/upload', (ctx) => ok({ documentUrl: downloadAddress(ctx, store(ctx, 'DOCUMENT').uuid) }));
+  router.rest('POST', 'documents/upload', (ctx) => ok({ documentUrl: downloadAddress(store(ctx, 'DOCUMENT').uuid) }));
 
   router.rest('POST', 'user/upload/cv', (ctx) => ok({ documentUuid: store(ctx, 'CV').uuid }));
 
