@@ -4,8 +4,9 @@
 //                    sign-in pages return to them. Default: the demo app's own origin,
 //                    http://127.0.0.1:4200 (scripts/demo.sh).
 //   DEMO_SITE_ROOT   the back end's own public address, ending in "/", from which the addresses it
-//                    hands out (document and picture links) are built. Default: the API listener's
-//                    address, http://127.0.0.1:<port>/. The Host header of a request is never used.
+//                    hands out (seed pictures, document and picture links) are built. Default: the
+//                    API listener's address, http://127.0.0.1:<port>/. The Host header of a request
+//                    is never used.
 
 /** The demo app's own origin (scripts/demo.sh serves it there). */
 export const DEFAULT_APP_ORIGIN = 'http://127.0.0.1:4200';
@@ -26,7 +27,7 @@ export function publicSiteRoot(): string {
   return siteRoot;
 }
 
-/** Sets the public address once the listener's port is known; DEMO_SITE_ROOT wins when given. */
+/** Sets the public address from the API listener's port; DEMO_SITE_ROOT wins when given. */
 export function configureSiteRoot(apiPort: number, env: NodeJS.ProcessEnv = process.env): string {
   const configured = env['DEMO_SITE_ROOT'];
   if (configured) {

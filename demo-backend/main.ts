@@ -64,8 +64,10 @@ function listen(server: ReturnType<typeof createServer>, port: number): Promise<
 
 async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2), process.env);
-  // Seed pictures are addressed from the back end's own site root.
-  setPictureSiteRoot(`http://${HOST}:${options.apiPort}/`);
+  // Every address handed out (seed pictures, uploaded pictures and documents) starts with the back
+  // end's own configured site root.
+  const siteRoot = configureSiteRoot(options.apiPort);
+  setPictureSiteRoot(siteRoot);
   const state = new DemoState();
   const control = createControlRouter(state);
   const api = createServer({
@@ -87,7 +89,6 @@ async function main(): Promise<void> {
     allowedOrigins: options.allowedOrigins,
   });
   const apiPort = await listen(api, options.apiPort);
-  const siteRoot = configureSiteRoot(apiPort);
   const auxPort = await listen(aux, options.auxPort);
   console.log(`Demo back end: site root http://${HOST}:${apiPort}/ (REST root /soa-1/services, control /__control/)`);
   if (siteRoot !== `http://${HOST}:${apiPort}/`) console.log(`Links handed out under ${siteRoot}`);
