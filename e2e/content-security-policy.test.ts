@@ -2,8 +2,10 @@ import { type Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
+import { MAPS_SCRIPT_ORIGIN, contentSecurityPolicy, scriptHash, sourceOf, withContentSecurityPolicy } from '../scripts/csp';
+import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { visiblePage } from './support/app';
-import { DEMO_USERS, backend, collectUrl, ipGeoUrl, siteRoot } from './support/backend';
+import { DEMO_EVENTS, DEMO_USERS, backend, collectUrl, ipGeoUrl, restRoot, siteRoot } from './support/backend';
 
 const dist = process.env['E2E_DIST'] ?? 'dist/e2e/browser';
 const demo = DEMO_USERS.demo;
@@ -108,6 +110,23 @@ test.describe('content security policy', () => {
     expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']));
   });
 
+  test('the policy follows the settings: the maps host only with a maps key, each service by its own address', () => {
+    const directives = (policy: string) => new Map(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+    const plain = directives(contentSecurityPolicy({ ...DEFAULT_SETTINGS }, ['a()']));
+    expect(plain.get('script-src')).toEqual(["'self'", scriptHash('a()')]);
+    const withMaps = directives(contentSecurityPolicy({ ...DEFAULT_SETTINGS, mapsKey: 'k-1' }, []));
+    expect(withMaps.get('script-src')).toEqual(["'self'", MAPS_SCRIPT_ORIGIN]);
+    expect(withMaps.get('connect-src')).toContain(MAPS_SCRIPT_ORIGIN);
+    expect(plain.get('connect-src')).not.toContain(MAPS_SCRIPT_ORIGIN);
+    // Query strings and odd characters never reach the policy; what is no address is left out.
+    expect(sourceOf('https://svc.test/json?token=1;script-src *')).toBe('https://svc.test/json');
+    expect(sourceOf('javascript:alert(1)')).toBeNull();
+    expect(sourceOf('')).toBeNull();
+    const page = withContentSecurityPolicy('<html><head><meta charset="utf-8"><script>b()</script></head></html>', DEFAULT_SETTINGS);
+    expect(page.indexOf('Content-Security-Policy')).toBeLessThan(page.indexOf('<script>'));
+    expect(page).toContain(scriptHash('b()'));
+  });
+
   test('a new user signs in, sees the events, the menu and the profile, crops a picture and enters an event with no violation', async ({ page }) => {
     const violations = await recordViolations(page);
     await page.goto('');
@@ -163,5 +182,36 @@ test.describe('content security policy', () => {
     expect(ran).toBe(false);
     const page2 = await page.evaluate(() => (window as unknown as { violations: Violation[] }).violations);
     expect(page2.map((v) => v.directive)).toEqual(['script-src-elem']);
+  });
+
+  test('the ticket tab draws its QR code with no violation', async ({ page, context }) => {
+    const violations = await recordViolations(page);
+    await context.grantPermissions(['geolocation']);
+    // Away from the event: the page shows the QR code for an organiser's scan.
+    await context.setGeolocation({ latitude: 44.0628, longitude: 20.9114 });
+    const sessionId = await backend.createSession(DEMO_USERS.mila.email);
+    const record = await (
+      await fetch(`${restRoot}/user/loadCurrentUser`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${sessionId}`, 'Content-Type': 'application/json' },
+        body: '{}',
+      })
+    ).json();
+    await page.goto('favicon.png');
+    await page.evaluate(
+      ([id, user]) => {
+        localStorage.clear();
+        localStorage.setItem('user', JSON.stringify(id));
+        localStorage.setItem('currentUser', JSON.stringify(user));
+      },
+      [sessionId, record] as const,
+    );
+    await page.goto(`#/event/${DEMO_EVENTS.closed.pin}`);
+    await visiblePage(page).locator('.event-tab-more').click();
+    await page.locator('ion-popover.navigation-popover').getByText('Ticket', { exact: true }).click();
+    const tab = page.locator('page-event-ticket');
+    await tab.locator('.check-in').click();
+    await expect(tab.locator('event-ticket-qr canvas')).toBeVisible();
+    expect(await violations()).toEqual([]);
   });
 });
