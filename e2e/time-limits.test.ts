@@ -245,6 +245,7 @@ test.describe('a back end that does not answer', () => {
       const stillWaiting = await loader(page).count();
       await page.clock.fastForward(1000);
       await journey.after(page);
+      await expect(loader(page)).toHaveCount(0);
       expect(stillWaiting, 'a loader shown for the request stays until the limit').toBeGreaterThanOrEqual(
         journey.name.includes('upload') || journey.name === 'log-in' ? 1 : 0,
       );
