@@ -36,6 +36,16 @@ export interface Settings {
   requestTimeoutMs: number;
   /** Time limit of the IP-country look-up, in ms; the feed goes on with its default country after it. */
   ipGeoTimeoutMs: number;
+  /** Video players of wall posts: YouTube's embedded player up to and including "/embed/". */
+  youtubeEmbedPrefix: string;
+  /** YouTube's short links: scheme, host and "/". */
+  youtubeShortLinkPrefix: string;
+  /** Zoom's web client: scheme, host and "/wc/"; a meeting link adds the meeting number. */
+  zoomWebClientPrefix: string;
+  /** The DaCast player: scheme and host. */
+  dacastPlayerPrefix: string;
+  /** The StreamShark player: scheme and host. */
+  streamsharkPlayerPrefix: string;
 }
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
@@ -55,6 +65,11 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   webAppBase: 'https://web.veltrana.app/',
   requestTimeoutMs: 30000,
   ipGeoTimeoutMs: 5000,
+  youtubeEmbedPrefix: 'https://www.youtube.com/embed/',
+  youtubeShortLinkPrefix: 'https://youtu.be/',
+  zoomWebClientPrefix: 'https://zoom.us/wc/',
+  dacastPlayerPrefix: 'https://iframe.dacast.com',
+  streamsharkPlayerPrefix: 'https://player.streamshark.io',
 };
 
 /** Name of the environment variable that overrides one setting. */
@@ -107,3 +122,21 @@ export const endpoints = {
     return settings.siteRoot + 'admin';
   },
 };
+
+/**
+ * The origins that the app's embedded frames may show: the video players of wall posts. The player
+ * frames nothing else, and the web build's content security policy allows exactly these.
+ */
+export function frameOrigins(from: Pick<Settings, 'youtubeEmbedPrefix' | 'zoomWebClientPrefix' | 'dacastPlayerPrefix' | 'streamsharkPlayerPrefix'> = settings): string[] {
+  const origins = [from.youtubeEmbedPrefix, from.zoomWebClientPrefix, from.dacastPlayerPrefix, from.streamsharkPlayerPrefix]
+    .map((prefix) => {
+      try {
+        const url = new URL(prefix);
+        return url.protocol === 'https:' ? url.origin : null;
+      } catch {
+        return null;
+      }
+    })
+    .filter((origin): origin is string => origin !== null);
+  return [...new Set(origins)];
+}

@@ -119,6 +119,7 @@ export interface Post {
 export interface PostComment {
   commentId?: number;
   postId?: number;
+  eventUuid?: string;
   textContent?: string;
   answered?: boolean;
   likesCount?: number;

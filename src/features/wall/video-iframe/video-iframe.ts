@@ -1,0 +1,141 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { radioOutline } from 'ionicons/icons';
+import { UserProvider } from '../../../core/session/user.provider';
+import { VideoKind, classifyVideoLink } from '../video-links';
+
+/**
+ * The player of a video link: YouTube's embedded player, a Zoom meeting in Zoom's web client (after a
+ * tap on "Join Live Stream"), a DaCast or a StreamShark player. The link is read once, when the
+ * player starts; a link that no rule accepts shows nothing.
+ */
+@Component({
+  selector: 'video-iframe',
+  imports: [IonButton, IonIcon],
+  template: `
+    @switch (kind()) {
+      @case ('youtube') {
+        <div class="video-box youtube-box">
+          <iframe
+            class="video-frame"
+            [src]="youTubeLink"
+            title="YouTube video"
+            allow="accelerometer; autoplay; encrypted-media; gyroscope; picture-in-picture"
+            allowfullscreen
+          ></iframe>
+        </div>
+      }
+      @case ('zoom') {
+        @if (joinZoom()) {
+          <div class="video-box wide-box">
+            <iframe
+              class="video-frame"
+              [src]="zoomLink"
+              title="Live stream"
+              allow="microphone; camera"
+              sandbox="allow-forms allow-scripts allow-same-origin"
+            ></iframe>
+          </div>
+        } @else {
+          <ion-button class="join-zoom" expand="full" (click)="join()">
+            <ion-icon slot="start" name="radio-outline" />
+            Join Live Stream
+          </ion-button>
+        }
+      }
+      @case ('dacast') {
+        <div class="video-box wide-box">
+          <iframe
+            class="video-frame"
+            [src]="daCastLink"
+            title="Live stream"
+            sandbox="allow-forms allow-scripts allow-same-origin"
+            allow="microphone; camera;"
+            allowfullscreen
+            mozallowfullscreen
+            msallowfullscreen
+            oallowfullscreen
+            webkitallowfullscreen
+          ></iframe>
+        </div>
+      }
+      @case ('streamshark') {
+        <div class="video-box wide-box">
+          <iframe
+            class="video-frame"
+            [src]="streamSharkLink"
+            title="Live stream"
+            sandbox="allow-forms allow-scripts allow-same-origin"
+            allow="microphone; camera;"
+            allowfullscreen
+            mozallowfullscreen
+            msallowfullscreen
+            oallowfullscreen
+            webkitallowfullscreen
+          ></iframe>
+        </div>
+      }
+    }
+  `,
+  styles: `
+    :host { display: block; }
+    .video-box { position: relative; width: 100%; height: 0; }
+    .youtube-box { padding-bottom: calc(45% + 30px); }
+    .wide-box { padding-bottom: 56.25%; }
+    .video-frame { position: absolute; inset: 0; width: 100%; height: 100%; border: 0; }
+    .join-zoom { height: 50px; margin: 0; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class YoutubeIframeComponent implements OnInit {
+  readonly video = input<string | null | undefined>('');
+
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly users = inject(UserProvider);
+
+  youTubeLink: SafeResourceUrl | null = null;
+  zoomLink: SafeResourceUrl | null = null;
+  daCastLink: SafeResourceUrl | null = null;
+  streamSharkLink: SafeResourceUrl | null = null;
+  readonly kind = signal<VideoKind | null>(null);
+  readonly joinZoom = signal(false);
+
+  constructor() {
+    addIcons({ radioOutline });
+  }
+
+  ngOnInit(): void {
+    this.showVideoUrl();
+  }
+
+  /** Reads the link once; only an address built by the link rules is marked as a trusted frame source. */
+  showVideoUrl(): void {
+    const user = this.users.currentUser();
+    const embed = classifyVideoLink(this.video(), `${user?.firstName ?? ''} ${user?.lastName ?? ''}`);
+    if (!embed) {
+      return;
+    }
+    const trusted = this.sanitizer.bypassSecurityTrustResourceUrl(embed.address);
+    switch (embed.kind) {
+      case 'youtube':
+        this.youTubeLink = trusted;
+        break;
+      case 'zoom':
+        this.zoomLink = trusted;
+        break;
+      case 'dacast':
+        this.daCastLink = trusted;
+        break;
+      case 'streamshark':
+        this.streamSharkLink = trusted;
+        break;
+    }
+    this.kind.set(embed.kind);
+  }
+
+  join(): void {
+    this.joinZoom.set(true);
+  }
+}
