@@ -3,6 +3,7 @@
 // seed; nothing is written to disk.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { fillDemoPictures } from './pictures';
+import { seedWallDocuments, seedWallPosts } from './wall-seed';
 
 /**
  * Sign-in credentials of the seeded accounts. Tests import this; it is the
@@ -328,6 +329,10 @@ export class DemoState {
   sessions = new Map<string, Session>();
   events: StoredEvent[] = [];
   posts: PostRecord[] = [];
+  /** Users who like each post, by post id. */
+  postLikes = new Map<number, Set<string>>();
+  /** "<event PIN>|<user uuid>" of users who are invisible on an event. */
+  hiddenOnEvent = new Set<string>();
   eventInfo = new Map<string, EventInfo>();
   notices = new Map<string, string[]>();
   /** Each user's contacts; the relation is kept both ways. */
@@ -361,7 +366,9 @@ export class DemoState {
     this.users = seedUsers();
     this.sessions = new Map();
     this.events = seedEvents(now);
-    this.posts = seedPosts(now);
+    this.posts = seedWallPosts(now);
+    this.postLikes = new Map();
+    this.hiddenOnEvent = new Set();
     this.eventInfo = seedEventInfo();
     this.reservations = seedReservations(now);
     this.notices = new Map();
@@ -371,7 +378,7 @@ export class DemoState {
     this.notes = seedNotes(now);
     this.positions = [];
     this.webPushSubscriptions = [];
-    this.documents = new Map();
+    this.documents = seedWallDocuments(now);
     this.pendingVerifications = new Map();
     this.files = new Map();
     this.timeDiffInMs = DEFAULT_TIME_DIFF_MS;
@@ -694,71 +701,6 @@ function seedEvents(now: number): StoredEvent[] {
       baseJoinedCount: 300,
       members: new Set([demo.uuid]),
       admins: new Set([admin.uuid]),
-    },
-  ];
-}
-
-function userDto(key: DemoUserKey, booth?: { pin: string; name: string }): UserDto {
-  const u = DEMO_USERS[key];
-  return {
-    userUuid: u.uuid,
-    firstName: u.firstName,
-    lastName: u.lastName,
-    pictureUrl: '',
-    picture: null,
-    boothPin: booth?.pin ?? null,
-    boothName: booth?.name ?? null,
-  };
-}
-
-function seedPosts(now: number): PostRecord[] {
-  const eventUuid = DEMO_EVENTS.community.uuid;
-  const post = {
-    eventUuid,
-    title: '',
-    pictureUrl: '',
-    videoLink: '',
-    documentUrl: '',
-    showcaseId: null,
-    pinned: false,
-    likedByMe: false,
-    canDelete: false,
-  };
-  return [
-    {
-      ...post,
-      id: 9001,
-      postType: 'USER',
-      textContent: 'Welcome to Community Days! The keynote starts at 10:00 in the main hall.',
-      authorCompany: 'Veltrana',
-      pinned: true,
-      likesCount: 12,
-      commentsCount: 2,
-      createdAt: new Date(now - 20 * 60 * 60 * 1000).toISOString(),
-      userDto: userDto('admin'),
-    },
-    {
-      ...post,
-      id: 9002,
-      postType: 'USER',
-      textContent: 'Come and see our live demo at the Demo Systems booth in Hall 2.',
-      authorCompany: 'Demo Systems',
-      likesCount: 4,
-      commentsCount: 0,
-      createdAt: new Date(now - 3 * 60 * 60 * 1000).toISOString(),
-      userDto: userDto('demo', { pin: DEMO_EVENTS.booth.pin, name: 'Demo Systems Booth' }),
-    },
-    {
-      ...post,
-      id: 9003,
-      postType: 'VIDEO',
-      textContent: 'Recording of yesterday\'s panel.',
-      videoLink: 'https://www.youtube.com/embed/aqz-KE-bpKQ',
-      authorCompany: 'Danube Labs',
-      likesCount: 1,
-      commentsCount: 1,
-      createdAt: new Date(now - 60 * 60 * 1000).toISOString(),
-      userDto: userDto('mila'),
     },
   ];
 }

@@ -4,6 +4,7 @@ import { currentUser, HttpError, ok, queryInt, REST_ROOT, type RequestContext, t
 import { publicSiteRoot } from '../config';
 import type { StoredDocument } from '../state';
 import { MAX_CV_BYTES, MAX_DOCUMENT_BYTES, checkUpload } from '../storage-limits';
+import { absoluteAddress } from './posts';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -83,7 +84,7 @@ export function register(router: Router): void {
       const group = groups.get(eventName) ?? { eventName, documents: [] };
       group.documents.push({
         documentName: post.textContent,
-        documentUrl: post.documentUrl,
+        documentUrl: absoluteAddress(ctx, post.documentUrl),
         authorCompany: post.authorCompany,
         createdAt: post.createdAt,
         eventUuid: post.eventUuid,

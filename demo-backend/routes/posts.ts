@@ -1,6 +1,38 @@
-// Wall posts: the paged list by type, and creating and editing a post.
-import { bodyObject, currentUser, HttpError, ok, optionalString, queryInt, requireString, type Router } from '../router';
-import type { PostRecord } from '../state';
+// Wall posts: the paged list by type, creating and editing a post, likes, the user's visibility on
+// an event, and the seeded wall pictures.
+import { bodyObject, currentUser, HttpError, ok, optionalString, queryInt, requireString, type RequestContext, type Router } from '../router';
+import type { PostRecord, StoredEvent, StoredUser } from '../state';
+import { wallPictureSvg } from '../wall-seed';
+
+/** A site-root path of the seed made absolute on the host the request came to; other addresses unchanged. */
+export function absoluteAddress(ctx: RequestContext, address: string): string {
+  if (!address.startsWith('/')) return address;
+  const host = String(ctx.headers['host'] ?? '127.0.0.1');
+  return `http://${host}${address}`;
+}
+
+/** Members and admins of an event, and platform admins, read and act on its wall. */
+function wallEvent(ctx: RequestContext, user: StoredUser, eventUuid: string): StoredEvent {
+  const event = ctx.state.findEventByUuid(eventUuid);
+  if (!event) throw new HttpError(404, 'Event not found');
+  const uuid = user.record.uuid;
+  if (!event.members.has(uuid) && !event.admins.has(uuid) && user.record.userRoleName !== 'VT_ADMIN') {
+    throw new HttpError(403, 'Only participants of the event can see its wall');
+  }
+  return event;
+}
+
+/** A post as the signed-in user sees it. */
+function postJson(ctx: RequestContext, post: PostRecord, user: StoredUser) {
+  const likes = ctx.state.postLikes.get(post.id);
+  return {
+    ...post,
+    pictureUrl: absoluteAddress(ctx, post.pictureUrl),
+    documentUrl: absoluteAddress(ctx, post.documentUrl),
+    likedByMe: likes?.has(user.record.uuid) ?? false,
+    canDelete: post.userDto.userUuid === user.record.uuid,
+  };
+}
 
 const MAX_PAGE_SIZE = 100;
 const POST_TYPES = ['USER', 'Q_AND_A', 'VOTING', 'VIDEO', 'DOCUMENT', 'PRIZE_GAME', 'HASH'];
@@ -13,12 +45,11 @@ export function register(router: Router): void {
     if (postType !== '' && !POST_TYPES.includes(postType)) throw new HttpError(400, `Unknown post type "${postType}"`);
     const pageNumber = queryInt(ctx, 'pageNumber', 0, Number.MAX_SAFE_INTEGER, 0);
     const pageSize = queryInt(ctx, 'pageSize', 1, MAX_PAGE_SIZE, 10);
+    wallEvent(ctx, user, event);
     const all = ctx.state.posts
       .filter((p) => p.eventUuid === event && (postType === '' || p.postType === postType))
       .sort((a, b) => Number(b.pinned) - Number(a.pinned) || b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
-    const data = all
-      .slice(pageNumber * pageSize, (pageNumber + 1) * pageSize)
-      .map((p) => ({ ...p, canDelete: p.userDto.userUuid === user.record.uuid }));
+    const data = all.slice(pageNumber * pageSize, (pageNumber + 1) * pageSize).map((p) => postJson(ctx, p, user));
     return ok({ data, totalPages: Math.ceil(all.length / pageSize), pageNumber });
   });
 
@@ -75,4 +106,45 @@ export function register(router: Router): void {
     }
     return ok(post);
   });
+
+  router.rest('POST', 'posts/like/createOrRemove', (ctx) => {
+    const user = currentUser(ctx);
+    const body = bodyObject(ctx);
+    const eventUuid = requireString(body, 'eventUuid');
+    if (typeof body['like'] !== 'boolean') throw new HttpError(400, '"like" must be true or false');
+    wallEvent(ctx, user, eventUuid);
+    const post = ctx.state.posts.find((p) => p.id === body['postId'] && p.eventUuid === eventUuid);
+    if (!post) throw new HttpError(404, 'Post not found');
+    const likes = ctx.state.postLikes.get(post.id) ?? new Set<string>();
+    ctx.state.postLikes.set(post.id, likes);
+    const uuid = user.record.uuid;
+    if (body['like'] && !likes.has(uuid)) {
+      likes.add(uuid);
+      post.likesCount += 1;
+    } else if (!body['like'] && likes.has(uuid)) {
+      likes.delete(uuid);
+      post.likesCount = Math.max(0, post.likesCount - 1);
+    }
+    return ok({ postId: post.id, likesCount: post.likesCount, likedByMe: likes.has(uuid) });
+  });
+
+  // The signed-in user's own visibility on an event, by the event's PIN.
+  router.rest('POST', 'events/getUserVisibilityOnEvent', (ctx) => {
+    const user = currentUser(ctx);
+    const eventId = requireString(bodyObject(ctx), 'eventId');
+    if (!ctx.state.findEventByPin(eventId)) throw new HttpError(404, 'Event not found');
+    return ok({ eventId, visible: !ctx.state.hiddenOnEvent.has(`${eventId}|${user.record.uuid}`) });
+  });
+
+  // Pictures of the seeded posts; an image tag sends no session.
+  router.rest(
+    'GET',
+    'posts/demo-picture/:name',
+    (ctx) => {
+      const svg = wallPictureSvg(ctx.params['name']);
+      if (!svg) throw new HttpError(404, 'Picture not found');
+      return { status: 200, bytes: Buffer.from(svg), contentType: 'image/svg+xml' };
+    },
+    { public: true },
+  );
 }

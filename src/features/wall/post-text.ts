@@ -1,0 +1,32 @@
+import linkifyHtml from 'linkify-html';
+
+/** Characters (UTF-16 units) of a post text shown on a card before "... Read More". */
+export const TEXT_CUT = 250;
+
+export interface CardText {
+  /** The text to show, before the link filter. */
+  text: string;
+  /** Whether "... Read More" follows it. */
+  more: boolean;
+}
+
+/**
+ * The part of a post text a card shows: the whole text in single-post mode; otherwise its first 250
+ * characters, followed by the more mark when the text has 250 characters or more.
+ */
+export function cardText(text: string | null | undefined, singlePost: boolean): CardText {
+  const whole = text ?? '';
+  if (singlePost) {
+    return { text: whole, more: false };
+  }
+  return { text: whole.slice(0, TEXT_CUT), more: whole.length >= TEXT_CUT };
+}
+
+/**
+ * The addresses of a text turned into links (the filter's default settings). The result is markup
+ * that is only ever bound through the framework's HTML sanitiser, which drops scripts, handlers and
+ * unsafe link targets.
+ */
+export function linkified(text: string): string {
+  return text ? linkifyHtml(text) : '';
+}
