@@ -331,8 +331,6 @@ export class DemoState {
   posts: PostRecord[] = [];
   /** Users who like each post, by post id. */
   postLikes = new Map<number, Set<string>>();
-  /** "<event PIN>|<user uuid>" of users who are invisible on an event. */
-  hiddenOnEvent = new Set<string>();
   eventInfo = new Map<string, EventInfo>();
   notices = new Map<string, string[]>();
   /** Each user's contacts; the relation is kept both ways. */
@@ -368,7 +366,6 @@ export class DemoState {
     this.events = seedEvents(now);
     this.posts = seedWallPosts(now);
     this.postLikes = new Map();
-    this.hiddenOnEvent = new Set();
     this.eventInfo = seedEventInfo();
     this.reservations = seedReservations(now);
     this.notices = new Map();

@@ -29,7 +29,14 @@ async function enterEvent(page: Page, pin: string, name: string): Promise<Locato
   await openSignedIn(page, DEMO_USERS.demo.email, `event/${pin}`);
   const wall = page.locator('page-event-wall-master');
   await expect(wall).toBeVisible();
-  await expect(wall.locator('.event-name')).toHaveText(name);
+  await expect(page).toHaveURL(new RegExp(`#/event/${pin}$`));
+  // The header names the event in its switcher, which offers current and upcoming events only;
+  // a booth's header has "Back to main event" in its place.
+  if (pin === DEMO_EVENTS.booth.pin) {
+    await expect(wall.locator('base-header .back-to-main')).toHaveText('Back to main event');
+  } else if (pin !== DEMO_EVENTS.past.pin) {
+    await expect(wall.locator('base-header .event-switcher')).toHaveText(name);
+  }
   return wall;
 }
 
@@ -164,7 +171,7 @@ test.describe('switching events', () => {
     await expect(page.locator('page-event-master')).toHaveCount(0);
 
     const businessWall = page.locator('page-event-wall-master');
-    await expect(businessWall.locator('.event-name')).toHaveText(BUSINESS_NAME, { timeout: 5000 });
+    await expect(businessWall.locator('base-header .event-switcher')).toHaveText(BUSINESS_NAME, { timeout: 5000 });
     await expect(page).toHaveURL(/#\/event\/517364$/);
     expect(await barLabels(businessWall)).toEqual(['Event Wall', 'Find Match', 'Event Info', 'Virtual Booths', 'More']);
   });
@@ -187,7 +194,7 @@ test.describe('switching events', () => {
     await expect(back).toHaveText('Back to main event');
     await back.click();
     await expect(page.locator('page-event-switch .wait-name')).toHaveText(COMMUNITY_NAME);
-    await expect(page.locator('page-event-wall-master .event-name')).toHaveText(COMMUNITY_NAME, { timeout: 5000 });
+    await expect(page.locator('page-event-wall-master base-header .event-switcher')).toHaveText(COMMUNITY_NAME, { timeout: 5000 });
     await expect(page).toHaveURL(/#\/event\/482910$/);
   });
 

@@ -1,5 +1,5 @@
-// Wall posts: the paged list by type, creating and editing a post, likes, the user's visibility on
-// an event, and the seeded wall pictures.
+// Wall posts: the paged list by type, creating and editing a post, likes, and the seeded wall
+// pictures.
 import { bodyObject, currentUser, HttpError, ok, optionalString, queryInt, requireString, type RequestContext, type Router } from '../router';
 import type { PostRecord, StoredEvent, StoredUser } from '../state';
 import { wallPictureSvg } from '../wall-seed';
@@ -126,14 +126,6 @@ export function register(router: Router): void {
       post.likesCount = Math.max(0, post.likesCount - 1);
     }
     return ok({ postId: post.id, likesCount: post.likesCount, likedByMe: likes.has(uuid) });
-  });
-
-  // The signed-in user's own visibility on an event, by the event's PIN.
-  router.rest('POST', 'events/getUserVisibilityOnEvent', (ctx) => {
-    const user = currentUser(ctx);
-    const eventId = requireString(bodyObject(ctx), 'eventId');
-    if (!ctx.state.findEventByPin(eventId)) throw new HttpError(404, 'Event not found');
-    return ok({ eventId, visible: !ctx.state.hiddenOnEvent.has(`${eventId}|${user.record.uuid}`) });
   });
 
   // Pictures of the seeded posts; an image tag sends no session.

@@ -1,33 +1,29 @@
-import { InjectionToken } from '@angular/core';
-import { EMPTY, Observable } from 'rxjs';
-
-/** What the wall reads of a ticket answer: whether there is a reservation, and its status. */
-export interface WallTicketAnswer {
-  reservationInfo?: { status?: string } | null;
-}
+import { InjectionToken, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { EventTicketProvider } from '../events/ticket/event-ticket.provider';
+import { TicketAnswer } from '../events/ticket/ticket.models';
+import { EventVisibility, MatchmakingProvider } from '../networking/matchmaking.provider';
 
 /** The ticket service as the wall's ticket gate uses it. */
-export interface WallTicketSource {
-  getTicketInfo(eventUid: string, email: string, userUid: string): Observable<WallTicketAnswer>;
-}
+export type WallTicketSource = Pick<EventTicketProvider, 'getTicketInfo'>;
+export type WallTicketAnswer = Partial<TicketAnswer>;
 
 /** The matchmaking service as the wall's invisible notice uses it. */
 export interface WallVisibilitySource {
-  checkUserStatus(eventPin: string): Observable<{ visible?: boolean }>;
+  checkUserStatus(eventPin: string): Observable<Partial<EventVisibility>>;
 }
 
 /**
- * The ticket service of the events area. The wall reaches it only through this token, so that the
- * page and its tests depend on the few calls it makes; the token's factory hands out the app's one
- * ticket service.
+ * The app's ticket service, as the wall reaches it: the page and its tests depend only on the one
+ * call the gate makes.
  */
 export const WALL_TICKETS = new InjectionToken<WallTicketSource>('WALL_TICKETS', {
   providedIn: 'root',
-  factory: () => ({ getTicketInfo: () => EMPTY }),
+  factory: () => inject(EventTicketProvider),
 });
 
-/** The matchmaking service of the networking area, as the wall uses it. */
+/** The app's matchmaking service, as the wall's invisible notice reaches it. */
 export const WALL_VISIBILITY = new InjectionToken<WallVisibilitySource>('WALL_VISIBILITY', {
   providedIn: 'root',
-  factory: () => ({ checkUserStatus: () => EMPTY }),
+  factory: () => inject(MatchmakingProvider),
 });

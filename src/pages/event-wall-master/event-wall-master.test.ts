@@ -1,7 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
-import { Subject, Subscription } from 'rxjs';
+import { Subject, Subscription, of } from 'rxjs';
 import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
 import { CurrentEventProvider, NavigationTarget } from '../../core/event/current-event.provider';
 import { EventInfoProvider } from '../../core/event/event-info.provider';
@@ -74,7 +74,13 @@ async function setUp(options: { event?: Event; user?: Record<string, unknown> | 
   const root = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true) };
   const documents = { getDocumentPosts: vi.fn(async () => page([1, 2, 3], 1, 'DOCUMENT')) };
   const analytics = { trackScreenView: vi.fn() };
-  const user = options.user === undefined ? USER : options.user;
+  let user = options.user === undefined ? USER : options.user;
+  const userProvider = {
+    authenticated: async () => true,
+    currentUser: () => user,
+    loadCurrentUser: vi.fn(() => of(USER)),
+    setCurrentUser: vi.fn((record: Record<string, unknown>) => (user = record)),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -90,20 +96,22 @@ async function setUp(options: { event?: Event; user?: Record<string, unknown> | 
       { provide: WALL_VISIBILITY, useValue: visibilitySource },
       { provide: AlertController, useValue: alerts },
       { provide: Navigation, useValue: { root } },
-      { provide: UserProvider, useValue: { authenticated: async () => true, currentUser: () => user } },
+      { provide: UserProvider, useValue: userProvider },
     ],
   });
   // The header, tab bar and screen-framework parts stay inert elements; the cards are stubs.
   TestBed.overrideComponent(EventWallMasterPage, { set: { imports: [CardStub] } });
   const fixture = TestBed.createComponent(EventWallMasterPage);
   fixture.detectChanges();
+  // The start awaits the admin list and the user record.
+  for (let i = 0; i < 10; i++) await Promise.resolve();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
   const render = async () => {
     fixture.detectChanges();
     await fixture.whenStable();
   };
-  return { fixture, wallPage: fixture.componentInstance, el, wall, wallReload, tabs, answers, eventInfo, tickets, ticketSource, visibility, visibilitySource, alerts, root, documents, analytics, render };
+  return { userProvider, fixture, wallPage: fixture.componentInstance, el, wall, wallReload, tabs, answers, eventInfo, tickets, ticketSource, visibility, visibilitySource, alerts, root, documents, analytics, render };
 }
 
 const cards = (el: HTMLElement) => [...el.querySelectorAll('event-wall')].map((c) => c.textContent);
@@ -125,7 +133,7 @@ describe('EventWallMasterPage', () => {
       expect(gateApplies(event, admin)).toBe(asks);
     });
 
-    it.each<[WallTicketAnswer, boolean]>([
+    it.each<[unknown, boolean]>([
       [{}, true],
       [{ reservationInfo: null }, true],
       [{ reservationInfo: {} }, true],
@@ -135,13 +143,13 @@ describe('EventWallMasterPage', () => {
       [{ reservationInfo: { status: 'Activated' } }, false],
       [{ reservationInfo: { status: 'OnEvent' } }, false],
     ])('the answer %j lacks an active ticket: %s', (answer, lacks) => {
-      expect(lacksActiveTicket(answer)).toBe(lacks);
+      expect(lacksActiveTicket(answer as WallTicketAnswer)).toBe(lacks);
     });
 
     it('asks with the event uuid and the user\'s e-mail and uuid, shows the alert once per answer, and "Ok" opens the event details', async () => {
       const t = await setUp();
       expect(t.ticketSource.getTicketInfo).toHaveBeenCalledWith('ev-1', 'u@x.test', 'u-1');
-      t.tickets[0].next({ reservationInfo: { status: 'Registered' } });
+      t.tickets[0].next({ reservationInfo: { reservationUid: 'r-1', status: 'Registered' } });
       await t.render();
       expect(t.alerts.create).toHaveBeenCalledTimes(1);
       const options = t.alerts.create.mock.calls[0][0] as { header: string; message: string; backdropDismiss: boolean; buttons: { text: string; handler: () => void }[] };
@@ -171,9 +179,16 @@ describe('EventWallMasterPage', () => {
       expect(t.ticketSource.getTicketInfo).not.toHaveBeenCalled();
     });
 
+    it('without a stored user record the page loads it once, keeps it and asks the ticket with it', async () => {
+      const t = await setUp({ user: null });
+      expect(t.userProvider.loadCurrentUser).toHaveBeenCalledTimes(1);
+      expect(t.userProvider.setCurrentUser).toHaveBeenCalledWith(USER);
+      expect(t.ticketSource.getTicketInfo).toHaveBeenCalledWith('ev-1', 'u@x.test', 'u-1');
+    });
+
     it('an active ticket and a failed request show nothing', async () => {
       const t = await setUp();
-      t.tickets[0].next({ reservationInfo: { status: 'OnEvent' } });
+      t.tickets[0].next({ reservationInfo: { reservationUid: 'r-1', status: 'OnEvent' } });
       t.wallReload.next();
       t.tickets[1].error({ status: 500 });
       await t.render();
@@ -190,9 +205,9 @@ describe('EventWallMasterPage', () => {
     });
 
     it('with totalPages 3 scrolling asks pages 1 and 2 after 100 ms each, then the loader is gone', async () => {
+      const t = await setUp();
       vi.useFakeTimers();
       try {
-        const t = await setUp();
         t.answers[0].answer.next(page([1, 2], 3));
         await t.render();
         expect(t.el.querySelector('ion-infinite-scroll')).not.toBeNull();
@@ -217,9 +232,9 @@ describe('EventWallMasterPage', () => {
     });
 
     it('a first answer with totalPages 1 offers no scrolling; a failed further page keeps the loader busy', async () => {
+      const t = await setUp();
       vi.useFakeTimers();
       try {
-        const t = await setUp();
         t.answers[0].answer.next(page([1], 1));
         await t.render();
         expect(t.el.querySelector('ion-infinite-scroll')).toBeNull();
@@ -241,9 +256,9 @@ describe('EventWallMasterPage', () => {
       ['VIDEO', 'getVideo', 'VIDEO'],
       ['PRIZE_GAME', 'getPrizeGame', 'PRIZE_GAME'],
     ])('the %s button asks %s, and scrolling asks the type %s', async (segment, call, type) => {
+      const t = await setUp();
       vi.useFakeTimers();
       try {
-        const t = await setUp();
         t.wallPage.segmentChanged(segment);
         expect(t.answers[1].args).toEqual([call, 'ev-1', 0, 10]);
         t.answers[1].answer.next(page([1], 2, type));
@@ -330,9 +345,9 @@ describe('EventWallMasterPage', () => {
     });
 
     it('a refresh empties the list at once and ends the refresher on an answer or a failure', async () => {
+      const t = await setUp();
       vi.useFakeTimers();
       try {
-        const t = await setUp();
         t.answers[0].answer.next(page([1, 2], 1));
         const complete = vi.fn();
         t.wallPage.doRefresh({ target: { complete } } as never);

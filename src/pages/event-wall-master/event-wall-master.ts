@@ -21,7 +21,7 @@ import { defineCustomElement as defineSegmentButton } from '@ionic/core/componen
 import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { BaseHeaderComponent } from '../../components/base-header/base-header';
 import { EventNavigationTabsComponent } from '../../components/event-navigation-tabs/event-navigation-tabs';
 import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
@@ -30,6 +30,7 @@ import { EventInfoProvider } from '../../core/event/event-info.provider';
 import { Event, PagedResult, Post, PostType } from '../../core/models/models';
 import { DocumentsProvider } from '../../core/profile/documents.provider';
 import { AuthenticatedPage } from '../../core/session/authenticated-page';
+import { admitsToClosedEvent } from '../../features/events/ticket/ticket.models';
 import { EventWallProvider } from '../../features/wall/event-wall.provider';
 import { EventWallComponent } from '../../features/wall/post-card/event-wall';
 import { WALL_TICKETS, WALL_VISIBILITY, WallTicketAnswer } from '../../features/wall/wall-neighbours';
@@ -39,13 +40,9 @@ export const PAGE_SIZE = 10;
 export const NO_TICKET_TITLE = 'No Active Ticket';
 export const NO_TICKET_MESSAGE = "You don't have an active ticket for this event. Please activate your ticket to continue.";
 
-/** Ticket statuses that let a user into a closed event. */
-const ACTIVE_STATUSES = ['Activated', 'OnEvent'];
-
-/** Whether a ticket answer lacks an active ticket. */
+/** Whether a ticket answer lacks an active ticket ("Activated" or "OnEvent"). */
 export function lacksActiveTicket(answer: WallTicketAnswer | null | undefined): boolean {
-  const status = answer?.reservationInfo?.status;
-  return !answer?.reservationInfo || !ACTIVE_STATUSES.includes(status ?? '');
+  return !admitsToClosedEvent(answer?.reservationInfo);
 }
 
 /** Whether the ticket gate asks the ticket service: a closed event that is no community event, for a user who administers nothing of it. */
@@ -162,6 +159,10 @@ export class EventWallMasterPage extends AuthenticatedPage {
       return;
     }
     this.eventInfo.adminEventList = Array.isArray(admins) ? admins : [];
+    await this.userRecord();
+    if (this.destroyed) {
+      return;
+    }
     this.adminListLoaded.set(true);
     this.initPage();
     this.initPosts('USER');
@@ -177,6 +178,24 @@ export class EventWallMasterPage extends AuthenticatedPage {
       this.resetToDefault();
       this.initPosts('USER');
     });
+  }
+
+  /**
+   * The role test and the ticket gate read the signed-in user's record, which a fresh sign-in stores
+   * only when its own request answers: while none is stored, the page asks for it once and keeps it.
+   */
+  private async userRecord(): Promise<void> {
+    if (this.userProvider.currentUser()) {
+      return;
+    }
+    try {
+      const user = await firstValueFrom(this.userProvider.loadCurrentUser());
+      if (user && typeof user === 'object' && Object.keys(user).length && !this.userProvider.currentUser()) {
+        this.userProvider.setCurrentUser(user);
+      }
+    } catch {
+      // Without a record the page goes on: no role, and no ticket to ask for.
+    }
   }
 
   initPage(): void {
