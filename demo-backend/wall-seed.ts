@@ -1,12 +1,13 @@
 // Seeded wall posts of the demo events: every post type, long texts, pictures, video links of each
-// player, PDF documents and pinned posts. Document addresses and pictures are site-root paths that
-// the routes make absolute on the host a request came to.
+// player, PDF documents and pinned posts. Document addresses are site-root paths that the routes make
+// absolute on the host a request came to.
+import { demoPicture } from './pictures';
 import { DEMO_EVENTS, DEMO_USERS, type DemoUserKey, type PostRecord, type StoredDocument, type UserDto } from './state';
 
 const HOUR = 60 * 60 * 1000;
 
-/** Site-root path of a seeded wall picture (served by the posts routes). */
-export const wallPicturePath = (name: string): string => `/soa-1/services/posts/demo-picture/${name}`;
+/** A seeded wall picture. */
+const wallPicture = (name: string, text = ''): string => demoPicture(`wall-${name}`, { kind: 'banner', text });
 /** Site-root path of a stored document's download. */
 export const documentPath = (uuid: string): string => `/soa-1/services/documents/download/${encodeURIComponent(uuid)}`;
 
@@ -70,28 +71,6 @@ export function seedWallDocuments(now: number): Map<string, StoredDocument> {
   );
 }
 
-/** Colours and labels of the seeded pictures, by name. */
-export const WALL_PICTURES: Record<string, { from: string; to: string; label: string }> = {
-  keynote: { from: '#1f3c88', to: '#5ab0e8', label: 'Keynote' },
-  terrace: { from: '#7a2e8c', to: '#f08a5d', label: 'Terrace' },
-  qa: { from: '#0d6e6e', to: '#7fd1b9', label: 'Ask us' },
-  poll: { from: '#8c1c3a', to: '#f2b134', label: '' },
-  company: { from: '#333a56', to: '#8fa3bf', label: 'DL' },
-};
-
-/** An SVG picture of the seed, or null for an unknown name. */
-export function wallPictureSvg(name: string): string | null {
-  const p = WALL_PICTURES[name.replace(/\.svg$/, '')];
-  if (!p) return null;
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/></linearGradient></defs>` +
-    `<rect width="640" height="360" fill="url(#g)"/>` +
-    `<circle cx="520" cy="80" r="90" fill="#fff" fill-opacity="0.12"/><circle cx="90" cy="300" r="70" fill="#fff" fill-opacity="0.1"/>` +
-    `<text x="320" y="200" text-anchor="middle" font-family="sans-serif" font-size="56" font-weight="700" fill="#fff" fill-opacity="0.85">${p.label}</text></svg>`
-  );
-}
-
 export function seedWallPosts(now: number): PostRecord[] {
   const community = DEMO_EVENTS.community.uuid;
   const business = DEMO_EVENTS.business.uuid;
@@ -150,7 +129,7 @@ export function seedWallPosts(now: number): PostRecord[] {
       id: 9004,
       postType: 'USER',
       textContent: LONG_POST_TEXT,
-      pictureUrl: wallPicturePath('keynote.svg'),
+      pictureUrl: wallPicture('keynote', 'Keynote'),
       likesCount: 23,
       commentsCount: 5,
       createdAt: at(2),
@@ -161,7 +140,7 @@ export function seedWallPosts(now: number): PostRecord[] {
       id: 9005,
       postType: 'Q_AND_A',
       title: 'Ask the keynote speakers',
-      pictureUrl: wallPicturePath('qa.svg'),
+      pictureUrl: wallPicture('qa', 'Ask us'),
       authorCompany: 'Veltrana',
       pinned: true,
       commentsCount: 3,
@@ -185,7 +164,7 @@ export function seedWallPosts(now: number): PostRecord[] {
       postType: 'VOTING',
       textContent: '461873',
       title: 'Which <b>track</b> did you like most?',
-      pictureUrl: wallPicturePath('poll.svg'),
+      pictureUrl: wallPicture('poll'),
       createdAt: at(6),
       userDto: userDto('admin'),
     },
@@ -196,7 +175,7 @@ export function seedWallPosts(now: number): PostRecord[] {
       textContent: 'Live from the main stage: join the stream.',
       videoLink: 'https://zoom.us/wc/987654321',
       authorCompany: 'Danube Labs',
-      pictureUrl: wallPicturePath('company.svg'),
+      pictureUrl: demoPicture('wall-danube-labs', { kind: 'logo', text: 'Danube Labs' }),
       likesCount: 2,
       createdAt: at(7),
       userDto: userDto('mila'),
@@ -279,7 +258,7 @@ export function seedWallPosts(now: number): PostRecord[] {
       id: 9017,
       postType: 'USER',
       textContent: 'Sunset on the terrace after day one.',
-      pictureUrl: wallPicturePath('terrace.svg'),
+      pictureUrl: wallPicture('terrace', 'Terrace'),
       likesCount: 15,
       commentsCount: 4,
       createdAt: at(16),
@@ -307,7 +286,7 @@ export function seedWallPosts(now: number): PostRecord[] {
       id: 9020,
       postType: 'USER',
       textContent: '',
-      pictureUrl: wallPicturePath('keynote.svg'),
+      pictureUrl: wallPicture('keynote', 'Keynote'),
       createdAt: at(19),
       userDto: userDto('demo'),
     },

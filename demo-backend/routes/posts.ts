@@ -1,8 +1,6 @@
-// Wall posts: the paged list by type, creating and editing a post, likes, and the seeded wall
-// pictures.
+// Wall posts: the paged list by type, creating and editing a post, and likes.
 import { bodyObject, currentUser, HttpError, ok, optionalString, queryInt, requireString, type RequestContext, type Router } from '../router';
 import type { PostRecord, StoredEvent, StoredUser } from '../state';
-import { wallPictureSvg } from '../wall-seed';
 
 /** A site-root path of the seed made absolute on the host the request came to; other addresses unchanged. */
 export function absoluteAddress(ctx: RequestContext, address: string): string {
@@ -127,16 +125,4 @@ export function register(router: Router): void {
     }
     return ok({ postId: post.id, likesCount: post.likesCount, likedByMe: likes.has(uuid) });
   });
-
-  // Pictures of the seeded posts; an image tag sends no session.
-  router.rest(
-    'GET',
-    'posts/demo-picture/:name',
-    (ctx) => {
-      const svg = wallPictureSvg(ctx.params['name']);
-      if (!svg) throw new HttpError(404, 'Picture not found');
-      return { status: 200, bytes: Buffer.from(svg), contentType: 'image/svg+xml' };
-    },
-    { public: true },
-  );
 }
