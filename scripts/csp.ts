@@ -3,15 +3,16 @@
  * `<meta http-equiv="Content-Security-Policy">` from the build's settings.
  *
  * To allow a further source, add it to the list of its kind below (one list per directive); the
- * build writes every list into the policy. Frames are refused altogether while FRAME_SOURCES is empty.
+ * build writes every list into the policy. Frames are refused altogether when the video-player settings
+ * give no https address and FRAME_SOURCES is empty.
  */
 import { createHash } from 'node:crypto';
-import type { Settings } from '../src/core/settings';
+import { frameAddresses, type Settings } from '../src/core/settings';
 
 /** Host of the maps script; allowed only when a maps key is set. */
 export const MAPS_SCRIPT_ORIGIN = 'https://maps.googleapis.com';
 
-/** Pages that the app shows inside a frame (video players and the like). */
+/** Pages that the app shows inside a frame, beyond the video players of the settings (`frameAddresses`). */
 export const FRAME_SOURCES: string[] = [];
 
 /** Further addresses that the app's scripts connect to, beyond the settings' own services. */
@@ -54,6 +55,12 @@ function unique(values: (string | null)[]): string[] {
   return [...new Set(values.filter((v): v is string => !!v))];
 }
 
+/** The video players' addresses (scheme, host and path) and any further frame source; "'none'" when there is none. */
+export function frameSources(settings: Settings): string[] {
+  const sources = unique([...frameAddresses(settings).map(sourceOf), ...FRAME_SOURCES]);
+  return sources.length ? sources : ["'none'"];
+}
+
 /** The policy for a host page whose inline scripts are the given texts. */
 export function contentSecurityPolicy(settings: Settings, scripts: string[]): string {
   const maps = settings.mapsKey ? [MAPS_SCRIPT_ORIGIN] : [];
@@ -78,7 +85,7 @@ export function contentSecurityPolicy(settings: Settings, scripts: string[]): st
         ...CONNECT_SOURCES,
       ]),
     ],
-    ['frame-src', FRAME_SOURCES.length ? unique(FRAME_SOURCES) : ["'none'"]],
+    ['frame-src', frameSources(settings)],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],

@@ -84,7 +84,7 @@ export function register(router: Router): void {
       const group = groups.get(eventName) ?? { eventName, documents: [] };
       group.documents.push({
         documentName: post.textContent,
-        documentUrl: absoluteAddress(ctx, post.documentUrl),
+        documentUrl: absoluteAddress(post.documentUrl),
         authorCompany: post.authorCompany,
         createdAt: post.createdAt,
         eventUuid: post.eventUuid,

@@ -1,12 +1,11 @@
 // Wall posts: the paged list by type, creating and editing a post, and likes.
 import { bodyObject, currentUser, HttpError, ok, optionalString, queryInt, requireString, type RequestContext, type Router } from '../router';
+import { publicSiteRoot } from '../config';
 import type { PostRecord, StoredEvent, StoredUser } from '../state';
 
-/** A site-root path of the seed made absolute on the host the request came to; other addresses unchanged. */
-export function absoluteAddress(ctx: RequestContext, address: string): string {
-  if (!address.startsWith('/')) return address;
-  const host = String(ctx.headers['host'] ?? '127.0.0.1');
-  return `http://${host}${address}`;
+/** A site-root path of the seed made absolute on the back end's own public address; other addresses unchanged. */
+export function absoluteAddress(address: string): string {
+  return address.startsWith('/') ? publicSiteRoot() + address.slice(1) : address;
 }
 
 /** Members and admins of an event, and platform admins, read and act on its wall. */
@@ -25,8 +24,8 @@ function postJson(ctx: RequestContext, post: PostRecord, user: StoredUser) {
   const likes = ctx.state.postLikes.get(post.id);
   return {
     ...post,
-    pictureUrl: absoluteAddress(ctx, post.pictureUrl),
-    documentUrl: absoluteAddress(ctx, post.documentUrl),
+    pictureUrl: absoluteAddress(post.pictureUrl),
+    documentUrl: absoluteAddress(post.documentUrl),
     likedByMe: likes?.has(user.record.uuid) ?? false,
     canDelete: post.userDto.userUuid === user.record.uuid,
   };

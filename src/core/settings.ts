@@ -124,19 +124,21 @@ export const endpoints = {
 };
 
 /**
- * The origins that the app's embedded frames may show: the video players of wall posts. The player
- * frames nothing else, and the web build's content security policy allows exactly these.
+ * The addresses whose pages the app's embedded frames may show: the four video players of wall posts
+ * (https only). The player frames nothing else, and the web build's content security policy allows
+ * exactly these in its frame-src.
  */
-export function frameOrigins(from: Pick<Settings, 'youtubeEmbedPrefix' | 'zoomWebClientPrefix' | 'dacastPlayerPrefix' | 'streamsharkPlayerPrefix'> = settings): string[] {
-  const origins = [from.youtubeEmbedPrefix, from.zoomWebClientPrefix, from.dacastPlayerPrefix, from.streamsharkPlayerPrefix]
-    .map((prefix) => {
+export function frameAddresses(
+  from: Pick<Settings, 'youtubeEmbedPrefix' | 'zoomWebClientPrefix' | 'dacastPlayerPrefix' | 'streamsharkPlayerPrefix'> = settings,
+): string[] {
+  const addresses = [from.youtubeEmbedPrefix, from.zoomWebClientPrefix, from.dacastPlayerPrefix, from.streamsharkPlayerPrefix].filter(
+    (address) => {
       try {
-        const url = new URL(prefix);
-        return url.protocol === 'https:' ? url.origin : null;
+        return new URL(address).protocol === 'https:';
       } catch {
-        return null;
+        return false;
       }
-    })
-    .filter((origin): origin is string => origin !== null);
-  return [...new Set(origins)];
+    },
+  );
+  return [...new Set(addresses)];
 }

@@ -1,4 +1,4 @@
-import { DEFAULT_SETTINGS, frameOrigins } from '../../core/settings';
+import { DEFAULT_SETTINGS, frameAddresses } from '../../core/settings';
 import { base64Utf8, classifyVideoLink, isPlayerLink, youtubeVideoId } from './video-links';
 
 const S = DEFAULT_SETTINGS;
@@ -52,12 +52,11 @@ describe('video links', () => {
     expect(classifyVideoLink(S.zoomWebClientPrefix.replace('zoom.us', 'zoom.us.evil.example') + '1', 'A')).toBeNull();
   });
 
-  it('the frame origins are the four players and nothing else', () => {
-    expect(frameOrigins(S)).toEqual([
-      new URL(S.youtubeEmbedPrefix).origin,
-      new URL(S.zoomWebClientPrefix).origin,
-      new URL(S.dacastPlayerPrefix).origin,
-      new URL(S.streamsharkPlayerPrefix).origin,
+  it('the frame addresses are the four players, https only', () => {
+    expect(frameAddresses(S)).toEqual([S.youtubeEmbedPrefix, S.zoomWebClientPrefix, S.dacastPlayerPrefix, S.streamsharkPlayerPrefix]);
+    expect(frameAddresses({ ...S, dacastPlayerPrefix: 'http://iframe.example', streamsharkPlayerPrefix: 'not an address' })).toEqual([
+      S.youtubeEmbedPrefix,
+      S.zoomWebClientPrefix,
     ]);
   });
 });
