@@ -104,7 +104,13 @@ test.describe('content security policy', () => {
       collectUrl,
       expect.stringMatching(/^wss?:\/\//),
     ]);
-    expect(policy.get('frame-src')).toEqual(["'none'"]);
+    // Frames: exactly the four video players of the wall's settings.
+    expect(policy.get('frame-src')).toEqual([
+      'https://www.youtube.com/embed/',
+      'https://zoom.us/wc/',
+      'https://iframe.dacast.com',
+      'https://player.streamshark.io',
+    ]);
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);
     expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']));
