@@ -129,7 +129,7 @@ test.describe('event wall', () => {
   });
 
   test('a closed business event without an active ticket shows the gate, whose "Ok" opens the event details', async ({ page }) => {
-    await backend.fault({ path: '/api/mobility/GetTicketInfoForUserEvent', status: 200, body: { success: true } });
+    // Dana's ticket for the closed event is only "Registered".
     await openWall(page, DEMO_EVENTS.closed.pin);
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('No Active Ticket');
