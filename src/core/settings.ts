@@ -46,6 +46,8 @@ export interface Settings {
   dacastPlayerPrefix: string;
   /** The StreamShark player: scheme and host. */
   streamsharkPlayerPrefix: string;
+  /** "on" only in builds for the end-to-end tests: a scanner the test installs on the page stands in for the camera. */
+  qrScannerTestHook: string;
 }
 
 export const DEFAULT_SETTINGS: Readonly<Settings> = {
@@ -70,6 +72,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   zoomWebClientPrefix: 'https://zoom.us/wc/',
   dacastPlayerPrefix: 'https://iframe.dacast.com',
   streamsharkPlayerPrefix: 'https://player.streamshark.io',
+  qrScannerTestHook: '',
 };
 
 /** Name of the environment variable that overrides one setting. */

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController, ToastController } from '@ionic/angular';
-import { Subject, of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Subject, of, throwError } from 'rxjs';
 import { CurrentEventProvider } from '../../core/event/current-event.provider';
 import { EventInfoProvider } from '../../core/event/event-info.provider';
 import { Event, User } from '../../core/models/models';
@@ -25,6 +26,7 @@ function setUp(opts: { params?: Record<string, unknown>; admins?: () => Promise<
     activateTicket: vi.fn(() => of(ACTIVATED)),
     checkParticipantStatus: vi.fn(() => checkIn),
     deactivateUserStatus: vi.fn(() => of(ACTIVATED)),
+    checkParticipantStatusByAdminRequest: vi.fn(() => of<TicketAnswer>({ success: true })),
   };
   const toasts = { create: vi.fn(async () => ({ present: async () => undefined })) };
   const loader = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
@@ -116,5 +118,26 @@ describe('EventTicketPage', () => {
     t.page.activateTicket('VT7K2');
     expect(t.tickets.activateTicket).toHaveBeenLastCalledWith('e-9', 'other+me@x.test', 'u-1', 'VT7K2');
     expect(t.dismiss).toHaveBeenCalledWith({ join: true });
+  });
+
+  describe('organiser check-in of a scanned code', () => {
+    const toastOf = (t: ReturnType<typeof setUp>) => (t.toasts.create.mock.calls.at(-1) as unknown as [{ message: string; duration: number }])[0];
+
+    it.each<[string, () => unknown, string]>([
+      ['an answer that checked in', () => of({ success: true }), 'User successfully checked in.'],
+      ['an answer with success false', () => of({ success: false }), 'The ticket service did not check this user in.'],
+      ['a refusal the service explains', () => throwError(() => new HttpErrorResponse({ status: 403, error: { message: 'You are not an organiser of the event of this ticket.' } })), 'You are not an organiser of the event of this ticket.'],
+      ['a 401', () => throwError(() => new HttpErrorResponse({ status: 401, error: { message: 'x' } })), 'Something went wrong'],
+      ['a network failure', () => throwError(() => new HttpErrorResponse({ status: 0 })), 'Something went wrong'],
+    ])('%s: "%s" for 2000 ms', async (_n, answer, message) => {
+      const t = setUp();
+      t.tickets.checkParticipantStatusByAdminRequest.mockImplementation(answer as never);
+      await t.page.entry();
+      t.page.doScanCheckIn({ reservationUid: 'r-9', userUid: 'u-9' });
+      await Promise.resolve();
+      expect(t.tickets.checkParticipantStatusByAdminRequest).toHaveBeenCalledWith({ reservationUid: 'r-9', userUid: 'u-9', organizatorUid: 'u-1' });
+      expect(toastOf(t)).toEqual({ message, duration: 2000, position: 'top' });
+      expect(t.page.ticketInfo()?.reservationUid).toBe('r-1');
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import {
   AlertController,
@@ -19,7 +20,7 @@ import { BaseHeaderComponent } from '../../components/base-header/base-header';
 import { EventNavigationTabsComponent } from '../../components/event-navigation-tabs/event-navigation-tabs';
 import { CurrentEventProvider } from '../../core/event/current-event.provider';
 import { EventInfoProvider } from '../../core/event/event-info.provider';
-import { Event, User } from '../../core/models/models';
+import { ErrorBody, Event, User } from '../../core/models/models';
 import { NavParams } from '../../core/navigation/nav-params';
 import { hideCameraView } from '../../core/platform/camera-view';
 import { GeoFenceProvider } from '../../core/position/geo-fence';
@@ -31,13 +32,26 @@ import { EventTicketProvider } from '../../features/events/ticket/event-ticket.p
 import { EventTicketCodeComponent } from '../../features/events/ticket/event-ticket-code/event-ticket-code';
 import { EventTicketItemComponent } from '../../features/events/ticket/event-ticket-item/event-ticket-item';
 import { EventTicketQrComponent } from '../../features/events/ticket/event-ticket-qr/event-ticket-qr';
-import { checkInKey, isStaleCheckIn, isWithinRadius, ticketQrPayload, todayLocalDate } from '../../features/events/ticket/ticket-rules';
+import { EventTicketScanComponent } from '../../features/events/ticket/event-ticket-scan/event-ticket-scan';
+import { TicketCode, checkInKey, isStaleCheckIn, isWithinRadius, ticketQrPayload, todayLocalDate } from '../../features/events/ticket/ticket-rules';
 import { ReservationInfo, TicketAnswer, TicketStatus } from '../../features/events/ticket/ticket.models';
 
 export type TicketView = 'TICKET' | 'SCAN';
 
 /** How long the ticket tab's own toasts stand. */
 export const TICKET_TOAST_MS = 2000;
+export const SCAN_CHECKED_IN = 'User successfully checked in.';
+export const SCAN_NOT_CHECKED_IN = 'The ticket service did not check this user in.';
+export const SCAN_FAILED = 'Something went wrong';
+
+/** The message of a refusal the ticket service explains (a right, an unknown ticket, a ticket of someone else). */
+function refusalMessage(error: unknown): string | null {
+  if (error instanceof HttpErrorResponse && [403, 404, 409].includes(error.status)) {
+    const message = (error.error as ErrorBody | null)?.message;
+    return typeof message === 'string' && message !== '' ? message : null;
+  }
+  return null;
+}
 
 /**
  * The user's ticket for one event: look-up by e-mail, activation by code, self check-in by position,
@@ -62,6 +76,7 @@ export const TICKET_TOAST_MS = 2000;
     EventTicketCodeComponent,
     EventTicketItemComponent,
     EventTicketQrComponent,
+    EventTicketScanComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './event-ticket.html',
@@ -254,6 +269,21 @@ export class EventTicketPage implements OnDestroy {
           LocalStore.remove(key);
         },
         error: () => undefined,
+      });
+  }
+
+  /** An organiser checks a scanned attendee in; the tab's own ticket stays as it is. */
+  doScanCheckIn(code: TicketCode): void {
+    this.tickets
+      .checkParticipantStatusByAdminRequest({
+        reservationUid: code.reservationUid,
+        userUid: code.userUid,
+        organizatorUid: this.currentUser()?.uuid ?? '',
+      })
+      .pipe(take(1))
+      .subscribe({
+        next: (answer) => this.toast(answer?.success === false ? SCAN_NOT_CHECKED_IN : SCAN_CHECKED_IN),
+        error: (error) => this.toast(refusalMessage(error) ?? SCAN_FAILED),
       });
   }
 

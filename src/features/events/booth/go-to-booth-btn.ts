@@ -1,13 +1,22 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton, IonIcon, ToastController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { storefrontOutline } from 'ionicons/icons';
-import { EMPTY, switchMap } from 'rxjs';
+import { switchMap } from 'rxjs';
 import { MyEventsProvider } from '../../../core/event/my-events.provider';
+import { ErrorBody } from '../../../core/models/models';
 import { Navigation } from '../../../core/navigation/navigation';
 import { ToastHelper } from '../../../core/ui/toast-helper';
 
-/** A booth's name and the button that joins the booth's event and switches the app to it. */
+export const BOOTH_JOIN_REFUSED_TOAST_MS = 3000;
+
+/**
+ * A booth's name and the button that takes the user into it: loads the booth's event by its PIN,
+ * joins it and switches the whole app to it (the switch page gets the PIN and name given here).
+ * A refused join (409) shows the server's message; any other failure, or a PIN naming no event,
+ * shows nothing and sends no join.
+ */
 @Component({
   selector: 'go-to-booth-btn',
   imports: [IonButton, IonIcon],
@@ -32,17 +41,31 @@ export class GoToBoothBtnComponent {
   private readonly navigation = inject(Navigation);
   private readonly toasts = inject(ToastController);
 
+  constructor() {
+    addIcons({ storefrontOutline });
+  }
+
   openBooth(): void {
     const pin = this.boothPin() ?? '';
     const name = this.boothName() ?? '';
+    let joining = false;
     this.myEvents
       .getEvent(pin)
-      .pipe(switchMap((event) => (event?.uuid ? this.myEvents.joinEvent(event.uuid) : EMPTY)))
+      .pipe(
+        switchMap((event) => {
+          if (!event?.uuid) {
+            throw new Error('No booth event');
+          }
+          joining = true;
+          return this.myEvents.joinEvent(event.uuid);
+        }),
+      )
       .subscribe({
         next: () => void this.navigation.root.setRoot('EventSwitchPage', { pin, name }),
         error: (error) => {
-          if (error?.status === 409) {
-            ToastHelper.Show(this.toasts, error?.error?.message ?? '');
+          if (joining && error instanceof HttpErrorResponse && error.status === 409) {
+            const message = (error.error as ErrorBody | null)?.message;
+            if (message) ToastHelper.Show(this.toasts, message, BOOTH_JOIN_REFUSED_TOAST_MS);
           }
         },
       });

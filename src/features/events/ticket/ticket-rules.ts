@@ -64,3 +64,42 @@ export function plural(word: string, count: number): string {
 export function hasNoRestrictions(ticket: ReservationInfo): boolean {
   return !((ticket.days ?? []).length > 0 && (ticket.stages ?? []).length > 0);
 }
+
+/** The two ids of an attendee's check-in QR code. */
+export interface TicketCode {
+  reservationUid: string;
+  userUid: string;
+}
+
+/**
+ * Reads a scanned text as a ticket code: JSON of an object whose `reservationUid` and `userUid` are
+ * both non-empty texts, in any order and beside any other members. Anything else (not JSON, an array,
+ * an object lacking either id) is no ticket code. Only the two ids are kept.
+ */
+export function readTicketCode(text: unknown): TicketCode | null {
+  if (typeof text !== 'string') {
+    return null;
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    return null;
+  }
+  const { reservationUid, userUid } = value as Record<string, unknown>;
+  if (typeof reservationUid !== 'string' || reservationUid === '' || typeof userUid !== 'string' || userUid === '') {
+    return null;
+  }
+  return { reservationUid, userUid };
+}
+
+/** The standard well-formed e-mail address test (local part, "@", dotted domain labels). */
+const EMAIL_REGEXP =
+  /^(?=.{1,254}$)(?=.{1,64}@)[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-zA-Z0-9!#$%&'*+/=?^_`{|}~-]+)*@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+
+export function isWellFormedEmail(text: string | null | undefined): boolean {
+  return typeof text === 'string' && EMAIL_REGEXP.test(text);
+}
