@@ -98,6 +98,8 @@ export class EventDetailsPage extends AuthenticatedPage {
   readonly showCompany = signal(false);
   readonly title = signal('');
   readonly company = signal('');
+  /** The event's picture failed to load: the area stays plain. */
+  readonly pictureFailed = signal(false);
 
   /** False once the page has left the screen or is gone: late answers then change nothing. */
   private active = true;
