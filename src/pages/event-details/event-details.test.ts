@@ -68,6 +68,17 @@ describe('EventDetailsPage', () => {
     expect(t.tickets.getTicketInfo).not.toHaveBeenCalled();
   });
 
+  it('the buttons wait for the start to answer; a failed start leaves them waiting and reports nothing', () => {
+    const t = setUp();
+    const main = () => (t.fixture.nativeElement as HTMLElement).querySelector('.main-button') as HTMLElement & { disabled: boolean };
+    expect(main().disabled).toBe(true);
+    t.answers.event.error(new HttpErrorResponse({ status: 500 }));
+    t.fixture.detectChanges();
+    expect(main().disabled).toBe(true);
+    expect(t.analytics.trackScreenView).not.toHaveBeenCalled();
+    expect(t.tickets.getTicketInfo).not.toHaveBeenCalled();
+  });
+
   it('asks for the ticket of a closed event and enters on an activated one', () => {
     const t = setUp();
     t.answerStart(CLOSED);

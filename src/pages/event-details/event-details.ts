@@ -98,6 +98,8 @@ export class EventDetailsPage extends AuthenticatedPage {
   readonly showCompany = signal(false);
   readonly title = signal('');
   readonly company = signal('');
+  /** The start has answered: until then the buttons wait. */
+  readonly loaded = signal(false);
   /** The event's picture failed to load: the area stays plain. */
   readonly pictureFailed = signal(false);
 
@@ -149,6 +151,7 @@ export class EventDetailsPage extends AuthenticatedPage {
     }
     this.event.set(event);
     this.user.set(user);
+    this.loaded.set(true);
     this.title.set(user.title ?? '');
     this.company.set(user.company ?? '');
     this.isCommunityEvent.set(event.eventType === 'COMMUNITY');
