@@ -2,6 +2,7 @@
 // hooks (faults, recorded requests, queued notices). `reset()` restores the
 // seed; nothing is written to disk.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { NetworkingState, seedNetworking } from './networking-state';
 import { fillDemoPictures } from './pictures';
 import { seedWallDocuments, seedWallPosts } from './wall-seed';
 
@@ -332,6 +333,7 @@ export class DemoState {
   /** Users who like each post, by post id. */
   postLikes = new Map<number, Set<string>>();
   eventInfo = new Map<string, EventInfo>();
+  networking = new NetworkingState();
   notices = new Map<string, string[]>();
   /** Each user's contacts; the relation is kept both ways. */
   contacts = new Map<string, Set<string>>();
@@ -368,6 +370,13 @@ export class DemoState {
     this.postLikes = new Map();
     this.eventInfo = seedEventInfo();
     this.reservations = seedReservations(now);
+    this.networking = seedNetworking(this.users, this.events, {
+      demo: DEMO_USERS.demo.uuid,
+      mila: DEMO_USERS.mila.uuid,
+      admin: DEMO_USERS.admin.uuid,
+      communityUuid: DEMO_EVENTS.community.uuid,
+      communityPin: DEMO_EVENTS.community.pin,
+    });
     this.notices = new Map();
     this.contacts = seedContacts();
     this.messages = seedMessages(now);

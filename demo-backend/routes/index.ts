@@ -9,6 +9,7 @@ import * as documents from './documents';
 import * as events from './events';
 import * as exhibitors from './exhibitors';
 import * as geo from './geo';
+import * as matchmaking from './matchmaking';
 import * as messenger from './messenger';
 import * as notifications from './notifications';
 import * as posts from './posts';
@@ -41,6 +42,7 @@ export const areas: Area[] = [
   posts,
   messenger,
   tickets,
+  matchmaking,
 ];
 
 export function createApiRouter(): Router {

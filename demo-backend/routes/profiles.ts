@@ -1,6 +1,7 @@
 // Other users' records and event profiles, and the signed-in user's flags on an event.
 import { bodyObject, currentUser, HttpError, ok, requireString, type RequestContext, type Router } from '../router';
 import type { StoredEvent } from '../state';
+import { boothPinOf } from './matchmaking';
 
 function eventFromQuery(ctx: RequestContext): StoredEvent {
   const uuid = ctx.query.get('eventUuid');
@@ -19,13 +20,20 @@ export function register(router: Router): void {
   });
 
   router.rest('GET', 'events/getUserProfileOnEvent', (ctx) => {
-    currentUser(ctx);
+    const viewer = currentUser(ctx).record;
     const event = eventFromQuery(ctx);
-    const userUuid = ctx.query.get('userUuid');
-    if (!userUuid || !ctx.state.users.has(userUuid)) throw new HttpError(404, 'User not found');
-    // A user's booth: a booth of this event that the user administers.
-    const booth = ctx.state.events.find((e) => e.parentPin === event.pin && e.admins.has(userUuid));
-    return ok({ eventUuid: event.uuid, interests: [], lookFor: '', offer: '', ...(booth ? { boothPin: booth.pin } : {}) });
+    // Without `userUuid` it is the signed-in user's own profile on the event.
+    const userUuid = ctx.query.get('userUuid') ?? viewer.uuid;
+    if (!ctx.state.users.has(userUuid)) throw new HttpError(404, 'User not found');
+    const boothPin = boothPinOf(ctx.state, event, userUuid);
+    const own = userUuid === viewer.uuid;
+    const canCreateQnAPost = own && (viewer.userRoleName === 'VT_ADMIN' || event.admins.has(userUuid) || !!boothPin);
+    return ok({
+      eventUuid: event.uuid,
+      ...ctx.state.networking.profileOf(userUuid, event.uuid),
+      ...(boothPin ? { boothPin } : {}),
+      ...(own ? { canCreateQnAPost } : {}),
+    });
   });
 
   router.rest('GET', 'user/getUserInfoForEvent', (ctx) => {
