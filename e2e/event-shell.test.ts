@@ -82,7 +82,7 @@ test.describe('event shell', () => {
     await expect(match).toBeVisible();
     await expect(page.locator('page-event-wall-master')).toBeHidden();
     await expect(match.locator('.event-tab.current')).toHaveText('Find Match');
-    await expect(match.locator('.event-name')).toHaveText(COMMUNITY_NAME);
+    await expect(match.locator('participant-card').first()).toBeVisible();
 
     await match.getByText('Agenda / Info', { exact: true }).click();
     await expect(page.locator('page-event-about')).toBeVisible();

@@ -94,7 +94,7 @@ export function register(router: Router): void {
     // An invisible user sees nobody, and nobody sees an invisible user.
     if (!net.isVisible(viewer, event.uuid)) return ok(paged([], pageNumber, pageSize));
     const all = [...event.members]
-      .filter((uuid) => uuid === viewer || (net.isVisible(uuid, event.uuid) && !net.blockedBetween(viewer, uuid)))
+      .filter((uuid) => uuid !== viewer && net.isVisible(uuid, event.uuid) && !net.blockedBetween(viewer, uuid))
       .map((uuid) => ctx.state.users.get(uuid)?.record)
       .filter((record): record is UserRecord => !!record && matches(record, search))
       .map((record) => participantJson(ctx.state, record, viewer, event));
