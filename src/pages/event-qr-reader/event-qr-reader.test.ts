@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { CurrentEventProvider } from '../../core/event/current-event.provider';
 import { Navigation } from '../../core/navigation/navigation';
 import { CAMERA_VIEW_CLASS } from '../../core/platform/camera-view';
 import { UserProvider } from '../../core/session/user.provider';
@@ -10,6 +11,7 @@ describe('EventQrReaderPage', () => {
       providers: [
         { provide: Navigation, useValue: {} },
         { provide: UserProvider, useValue: { authenticated: async () => true, currentUser: () => null } },
+        { provide: CurrentEventProvider, useValue: { selectedEvent: null } },
       ],
     });
     const page = TestBed.runInInjectionContext(() => new EventQrReaderPage());
@@ -21,5 +23,7 @@ describe('EventQrReaderPage', () => {
     page.ionViewWillEnter();
     page.ngOnDestroy();
     expect(marked()).toBe(false);
+    // Outside the event shell there is no event, so no event tab bar.
+    expect(page.inEvent).toBe(false);
   });
 });
