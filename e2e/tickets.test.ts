@@ -183,3 +183,47 @@ test.describe('joining a closed event with a ticket', () => {
     expect(await backend.requests('sessions/logout')).toHaveLength(0);
   });
 });
+
+test.describe('asking for a ticket', () => {
+  test('"Request Ticket" sends the join request, shows the address in the alert and turns into "Pending Approval"', async ({ page }) => {
+    await openSignedIn(page, DEMO_USERS.demo.email, `my-events/event-details/${CLOSED.pin}`);
+    const details = page.locator('page-event-details');
+    await details.locator('.request-button').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Request for ticket');
+    await expect(alert.locator('.alert-message')).toContainText('Your request for ticket is successfully sent.');
+    await expect(alert.locator('.ticket-request-email')).toHaveText(DEMO_USERS.demo.email);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(details.locator('.request-button')).toHaveText('Pending Approval');
+    await expect(details.locator('.request-button')).toHaveAttribute('disabled');
+    await expect(details.locator('.main-button')).toHaveText('Join Event');
+    const [apply] = await backend.requests('events/applyUser');
+    expect(apply.body).toEqual({ eventUuid: CLOSED.uuid });
+  });
+
+  test('"My events" lists the user\'s events and "View" opens the details, which decide on entry', async ({ page }) => {
+    await openSignedIn(page, DEMO_USERS.demo.email, 'my-events');
+    const list = page.locator('page-my-events');
+    await expect(list.locator('ion-title')).toHaveText('My events');
+    const row = list.locator('.my-event').filter({ hasText: 'Belgrade Tech Community Days' });
+    await expect(row.locator('.my-event-location')).toHaveText('Sava Centar');
+    const [load] = await backend.requests('events/loadMyEvents');
+    expect(load.rawQuery).toBe('pastCurrentUpcoming=');
+    await row.locator('.view-button').click();
+    // A joined, open event: the details page forwards to the shell at once.
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EVENT-WALL-MASTER');
+    await expect(page).toHaveURL(new RegExp(`#/event/${DEMO_EVENTS.community.pin}$`));
+  });
+
+  test('the ticket request form opened by its address sends nothing and says so', async ({ page }) => {
+    await openSignedIn(page, DEMO_USERS.demo.email, 'event-ticket-request');
+    const form = page.locator('page-event-ticket-request');
+    const send = form.locator('.send-request');
+    await expect(send).toHaveAttribute('disabled');
+    await form.locator('.email-field input').fill('Dana@Example.test');
+    await send.click();
+    await expect(page.locator('ion-toast').last()).toHaveJSProperty('message', 'No request was sent: no event is given for this ticket request.');
+    expect(await backend.requests('events/applyUser')).toHaveLength(0);
+  });
+});
+
