@@ -13,12 +13,12 @@ export class LoadingHelper {
   private static wanted = false;
 
   /** Shows a new loader; one still shown is dismissed first, so only one is ever on screen. */
-  static Show(loaders: Pick<LoadingController, 'create'>): void {
+  static Show(loaders: Pick<LoadingController, 'create'>, message = 'Please wait...'): void {
     LoadingHelper.wanted = true;
     const previous = LoadingHelper.slot;
     LoadingHelper.slot = previous.then(async (old) => {
       await old?.dismiss().catch(() => false);
-      const loader = await loaders.create({ message: 'Please wait...' });
+      const loader = await loaders.create({ message });
       await loader.present();
       // A Hide that came while the loader was being created dismisses it now.
       if (!LoadingHelper.wanted) {
