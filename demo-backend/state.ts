@@ -172,7 +172,7 @@ export interface PostRecord {
   videoLink: string;
   documentUrl: string;
   authorCompany: string;
-  showcaseId: number | null;
+  showcaseId: number | string | null;
   pinned: boolean;
   likedByMe: boolean;
   likesCount: number;
@@ -186,7 +186,7 @@ export interface EventInfo {
   exhibitors: unknown[];
   performers: unknown[];
   teamMembers: unknown[];
-  showcaseGroups: { order: number; name: string; showcases: { order: number; name: string }[] }[];
+  showcaseGroups: { order: number; name: string; showcases: { id?: number; order: number; name: string }[] }[];
 }
 
 /** One message between two users; `delivered` turns true when the receiver opens the thread. */
@@ -332,6 +332,8 @@ export class DemoState {
   posts: PostRecord[] = [];
   /** Users who like each post, by post id. */
   postLikes = new Map<number, Set<string>>();
+  /** Announcements of posts sent by event admins, with the users told. */
+  announcements: { postId: number; eventUuid: string; by: string; to: string[] }[] = [];
   eventInfo = new Map<string, EventInfo>();
   networking = new NetworkingState();
   notices = new Map<string, string[]>();
@@ -368,6 +370,7 @@ export class DemoState {
     this.events = seedEvents(now);
     this.posts = seedWallPosts(now);
     this.postLikes = new Map();
+    this.announcements = [];
     this.eventInfo = seedEventInfo();
     this.reservations = seedReservations(now);
     this.networking = seedNetworking(this.users, this.events, {
@@ -752,8 +755,8 @@ function seedEventInfo(): Map<string, EventInfo> {
         teamMembers: [{ uuid: DEMO_USERS.admin.uuid, firstName: 'Aleksa', lastName: 'Admin' }],
         // Deliberately out of order: the app sorts groups and showcases by `order`.
         showcaseGroups: [
-          { order: 2, name: 'Partners', showcases: [{ order: 2, name: 'Danube Labs' }, { order: 1, name: 'Northwind' }] },
-          { order: 1, name: 'Sponsors', showcases: [{ order: 1, name: 'Demo Systems' }] },
+          { order: 2, name: 'Partners', showcases: [{ id: 31, order: 2, name: 'Danube Labs' }, { id: 32, order: 1, name: 'Northwind' }] },
+          { order: 1, name: 'Sponsors', showcases: [{ id: 33, order: 1, name: 'Demo Systems' }] },
         ],
       },
     ],

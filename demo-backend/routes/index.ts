@@ -13,6 +13,7 @@ import * as matchmaking from './matchmaking';
 import * as messenger from './messenger';
 import * as notifications from './notifications';
 import * as posts from './posts';
+import * as postModeration from './post-moderation';
 import * as profiles from './profiles';
 import * as registration from './registration';
 import * as sessions from './sessions';
@@ -40,6 +41,7 @@ export const areas: Area[] = [
   documents,
   exhibitors,
   posts,
+  postModeration,
   messenger,
   tickets,
   matchmaking,

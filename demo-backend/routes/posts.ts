@@ -71,7 +71,7 @@ export function register(router: Router): void {
       videoLink: optionalString(body, 'videoLink'),
       documentUrl: optionalString(body, 'documentUrl'),
       authorCompany: optionalString(body, 'authorCompany'),
-      showcaseId: typeof body['showcaseId'] === 'number' ? body['showcaseId'] : null,
+      showcaseId: typeof body['showcaseId'] === 'string' || typeof body['showcaseId'] === 'number' ? body['showcaseId'] : null,
       pinned: false,
       likedByMe: false,
       likesCount: 0,
@@ -101,6 +101,7 @@ export function register(router: Router): void {
     for (const key of ['textContent', 'title', 'pictureUrl', 'videoLink', 'documentUrl', 'authorCompany'] as const) {
       if (body[key] !== undefined) post[key] = optionalString(body, key);
     }
+    if (typeof body['showcaseId'] === 'string' || typeof body['showcaseId'] === 'number') post.showcaseId = body['showcaseId'];
     return ok(post);
   });
 
