@@ -158,7 +158,10 @@ export class PostToWallPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     const given = this.navParams.get<Post | undefined>('post');
     if (given) {
-      const copy = { ...given, showcaseId: given.showcaseId == null ? undefined : String(given.showcaseId) } as ComposedPost;
+      const copy = { ...given } as ComposedPost;
+      if (given.showcaseId !== undefined && given.showcaseId !== null) {
+        copy.showcaseId = String(given.showcaseId);
+      }
       this.post.set({ ...copy });
       this.editPost.set({ ...copy });
       this.documentUrl.set(given.documentUrl || undefined);
