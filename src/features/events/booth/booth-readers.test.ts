@@ -99,7 +99,11 @@ describe('event-ticket-scan', () => {
     expect(scanner.open).toBe(false);
     TestBed.resetTestingModule();
     setUp(null);
-    TestBed.createComponent(EventTicketScanComponent).detectChanges();
+    const web = TestBed.createComponent(EventTicketScanComponent);
+    web.detectChanges();
+    expect(cameraViewShown()).toBe(false);
+    document.body.classList.add(CAMERA_VIEW_CLASS);
+    web.destroy();
     expect(cameraViewShown()).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { AlertController, ToastController } from '@ionic/angular';
 import { MyEventsProvider } from '../../../../core/event/my-events.provider';
 import { ErrorBody } from '../../../../core/models/models';
 import { Navigation } from '../../../../core/navigation/navigation';
+import { hideCameraView } from '../../../../core/platform/camera-view';
 import { QrScannerBridge } from '../../../../core/platform/qr-scanner';
 import { ToastHelper } from '../../../../core/ui/toast-helper';
 import { ScanSession } from '../../scan-session';
@@ -42,6 +43,8 @@ export class QrCodeReaderComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // The mark goes on every platform, also where no scanner ran.
+    hideCameraView();
     this.session?.end();
     this.session = null;
     void this.alert?.dismiss().catch(() => undefined);

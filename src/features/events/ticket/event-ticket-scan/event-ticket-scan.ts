@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { Navigation } from '../../../../core/navigation/navigation';
+import { hideCameraView } from '../../../../core/platform/camera-view';
 import { QrScannerBridge } from '../../../../core/platform/qr-scanner';
 import { ScanSession } from '../../scan-session';
 import { TicketCode, readTicketCode } from '../ticket-rules';
@@ -33,6 +34,8 @@ export class EventTicketScanComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // The mark goes on every platform, also where no scanner ran.
+    hideCameraView();
     this.session?.end();
     this.session = null;
   }
