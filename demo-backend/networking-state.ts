@@ -1,6 +1,6 @@
 // In-memory networking state of the demo back end: visibility and profiles on events, presence,
 // contacts, contact requests and blocks. Seeded by `seedNetworking`, called from `DemoState.reset`.
-import type { StoredEvent, StoredUser, UserRecord } from './state';
+import type { DemoState, StoredDocument, UserRecord } from './state';
 
 export type Presence = 'GREEN' | 'RED' | 'GRAY';
 
@@ -20,13 +20,9 @@ export interface ContactRequest {
   time: number;
 }
 
-export interface Contact {
-  /** The two users, in no particular order. */
-  a: string;
-  b: string;
-  /** Event where they met, if any. */
-  eventUuid: string | null;
-  time: number;
+/** Key of a pair of users, the same either way round. */
+export function pairKey(a: string, b: string): string {
+  return a < b ? a + '|' + b : b + '|' + a;
 }
 
 export class NetworkingState {
@@ -34,7 +30,8 @@ export class NetworkingState {
   hidden = new Set<string>();
   profiles = new Map<string, EventProfileRecord>();
   presence = new Map<string, Presence>();
-  contacts: Contact[] = [];
+  /** Where two contacts met: the event uuid by `pairKey`, or null. The contacts themselves are `DemoState.contacts`. */
+  metAt = new Map<string, string | null>();
   requests: ContactRequest[] = [];
   /** "blocker|blocked". */
   blocks = new Set<string>();
@@ -60,31 +57,6 @@ export class NetworkingState {
     return this.presence.get(userUuid) ?? 'GRAY';
   }
 
-  contactOf(a: string, b: string): Contact | undefined {
-    return this.contacts.find((c) => (c.a === a && c.b === b) || (c.a === b && c.b === a));
-  }
-
-  isContact(a: string, b: string): boolean {
-    return !!this.contactOf(a, b);
-  }
-
-  addContact(a: string, b: string, eventUuid: string | null): void {
-    if (!this.isContact(a, b)) this.contacts.push({ a, b, eventUuid, time: Date.now() });
-  }
-
-  removeContact(a: string, b: string): boolean {
-    const before = this.contacts.length;
-    this.contacts = this.contacts.filter((c) => !((c.a === a && c.b === b) || (c.a === b && c.b === a)));
-    return this.contacts.length < before;
-  }
-
-  /** The contacts of a user, each with the other user's uuid. */
-  contactsOf(userUuid: string): { other: string; contact: Contact }[] {
-    return this.contacts
-      .filter((c) => c.a === userUuid || c.b === userUuid)
-      .map((contact) => ({ other: contact.a === userUuid ? contact.b : contact.a, contact }));
-  }
-
   pendingRequest(fromUuid: string, toUuid: string): ContactRequest | undefined {
     return this.requests.find((r) => r.fromUuid === fromUuid && r.toUuid === toUuid);
   }
@@ -103,11 +75,33 @@ export class NetworkingState {
   }
 }
 
+/** The contacts of a user, each with the other user's uuid and the event where they met. */
+export function contactsOf(state: DemoState, userUuid: string): { other: string; eventUuid: string | null }[] {
+  return [...(state.contacts.get(userUuid) ?? [])].map((other) => ({ other, eventUuid: state.networking.metAt.get(pairKey(userUuid, other)) ?? null }));
+}
+
+export function connect(state: DemoState, a: string, b: string, eventUuid: string | null): void {
+  state.addContact(a, b);
+  if (!state.networking.metAt.has(pairKey(a, b))) state.networking.metAt.set(pairKey(a, b), eventUuid);
+}
+
+/** Ends a contact; false when there was none. */
+export function disconnect(state: DemoState, a: string, b: string): boolean {
+  const was = state.areContacts(a, b);
+  state.removeContact(a, b);
+  state.networking.metAt.delete(pairKey(a, b));
+  return was;
+}
+
 const FIRST = ['Ana', 'Bojan', 'Milica', 'Nikola', 'Jovana', 'Stefan', 'Ivana', 'Luka', 'Tamara', 'Marko', 'Sara'];
 const LAST = ['Jovanović', 'Petrović', 'Nikolić', 'Ilić', 'Đorđević', 'Stanković', 'Pavlović', 'Marić'];
 const TITLES = ['Developer', 'Designer', 'Founder', 'Sales Lead', 'Data Analyst', 'Marketing Manager'];
 const COMPANIES = ['Northwind', 'Sava Soft', 'Blue Danube', 'Kalemegdan Labs', 'Vračar Digital'];
 const COLOURS: Presence[] = ['GREEN', 'RED', 'GRAY'];
+
+/** The seeded CV of the mila account. */
+export const DEMO_CV_UUID = 'c0ffee00-0000-4000-8000-00000000c001';
+const DEMO_CV_PDF = '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
 /** Number of seeded attendees of the community event who cannot sign in. */
 export const DEMO_ATTENDEE_COUNT = 44;
@@ -148,10 +142,13 @@ export interface NetworkingSeedIds {
 
 /**
  * Adds the attendees (as users without a password and as members of the community event, the
- * event's joined count unchanged) and seeds presence, a contact, event profiles and premium access.
+ * event's joined count unchanged) and seeds presence, where contacts met, event profiles, premium
+ * access and a CV. Runs after the users, events, documents and contacts are seeded.
  */
-export function seedNetworking(users: Map<string, StoredUser>, events: StoredEvent[], ids: NetworkingSeedIds): NetworkingState {
+export function seedNetworking(state: DemoState, ids: NetworkingSeedIds): NetworkingState {
+  const { users, events, documents } = state;
   const net = new NetworkingState();
+  state.networking = net;
   const community = events.find((e) => e.uuid === ids.communityUuid);
   for (let n = 1; n <= DEMO_ATTENDEE_COUNT; n++) {
     const record = attendee(n);
@@ -165,14 +162,23 @@ export function seedNetworking(users: Map<string, StoredUser>, events: StoredEve
   net.presence.set(ids.mila, 'GREEN');
   net.presence.set(ids.demo, 'GREEN');
   net.presence.set(ids.admin, 'RED');
-  net.addContact(ids.demo, ids.admin, ids.communityUuid);
-  net.addContact(ids.demo, attendeeUuid(3), ids.communityUuid);
+  // Demo met the two contacts at the community event.
+  for (const other of [ids.mila, ids.admin]) connect(state, ids.demo, other, ids.communityUuid);
   net.profiles.set(ids.mila + '|' + ids.communityUuid, {
     interests: ['Mobile', 'Open source'],
     lookFor: 'A team that ships every week.',
     offer: 'Help with web and mobile apps.',
   });
-  // The admin account has premium access everywhere.
+  // The admin account has premium access everywhere; the demo account on the community event.
   net.premium.add(ids.admin + '|*');
+  net.premium.add(ids.demo + '|' + ids.communityUuid);
+  // Mila has a LinkedIn page and a CV.
+  const mila = users.get(ids.mila);
+  if (mila) {
+    const cv: StoredDocument = { uuid: DEMO_CV_UUID, ownerUuid: ids.mila, name: 'cv.pdf', kind: 'CV', data: Buffer.from(DEMO_CV_PDF, 'latin1'), createdAt: Date.now() };
+    documents.set(cv.uuid, cv);
+    mila.record.documentUuid = cv.uuid;
+    mila.record.lnPublicProfile = 'https://www.linkedin.com/in/mila-markovic-demo';
+  }
   return net;
 }

@@ -373,13 +373,6 @@ export class DemoState {
     this.announcements = [];
     this.eventInfo = seedEventInfo();
     this.reservations = seedReservations(now);
-    this.networking = seedNetworking(this.users, this.events, {
-      demo: DEMO_USERS.demo.uuid,
-      mila: DEMO_USERS.mila.uuid,
-      admin: DEMO_USERS.admin.uuid,
-      communityUuid: DEMO_EVENTS.community.uuid,
-      communityPin: DEMO_EVENTS.community.pin,
-    });
     this.notices = new Map();
     this.contacts = seedContacts();
     this.messages = seedMessages(now);
@@ -390,6 +383,13 @@ export class DemoState {
     this.documents = seedWallDocuments(now);
     this.pendingVerifications = new Map();
     this.files = new Map();
+    this.networking = seedNetworking(this, {
+      demo: DEMO_USERS.demo.uuid,
+      mila: DEMO_USERS.mila.uuid,
+      admin: DEMO_USERS.admin.uuid,
+      communityUuid: DEMO_EVENTS.community.uuid,
+      communityPin: DEMO_EVENTS.community.pin,
+    });
     this.timeDiffInMs = DEFAULT_TIME_DIFF_MS;
     this.ipGeo = { country: DEFAULT_IP_COUNTRY, fail: false, hang: false };
     this.ipGeoLookups = [];

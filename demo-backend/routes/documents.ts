@@ -5,6 +5,7 @@ import { publicSiteRoot } from '../config';
 import type { StoredDocument } from '../state';
 import { MAX_CV_BYTES, MAX_DOCUMENT_BYTES, checkUpload } from '../storage-limits';
 import { absoluteAddress } from './posts';
+import { mayViewPrivateOf } from './social';
 
 const MAX_PAGE_SIZE = 100;
 
@@ -61,9 +62,11 @@ export function register(router: Router): void {
   });
 
   router.rest('GET', 'documents/download/:uuid', (ctx) => {
-    currentUser(ctx);
+    const viewer = currentUser(ctx).record;
     const doc = ctx.state.documents.get(ctx.params['uuid']);
     if (!doc) throw new HttpError(404, 'Document not found');
+    // A CV goes to its owner and to viewers with premium or admin rights only.
+    if (doc.kind === 'CV' && !mayViewPrivateOf(ctx.state, viewer, doc.ownerUuid)) throw new HttpError(403, 'You may not download this CV');
     return { status: 200, bytes: doc.data, contentType: 'application/pdf' };
   });
 

@@ -18,6 +18,7 @@ import * as profiles from './profiles';
 import * as registration from './registration';
 import * as sessions from './sessions';
 import * as tickets from './tickets';
+import * as social from './social';
 import * as users from './users';
 import * as webpush from './webpush';
 
@@ -45,6 +46,7 @@ export const areas: Area[] = [
   messenger,
   tickets,
   matchmaking,
+  social,
 ];
 
 export function createApiRouter(): Router {

@@ -2,6 +2,7 @@
 // signed-in user's visibility on an event and the own profile on an event.
 import { bodyObject, currentUser, errorBody, HttpError, ok, queryInt, type RequestContext, requireString, type Router } from '../router';
 import type { DemoState, StoredEvent, UserRecord } from '../state';
+import { contactsOf } from '../networking-state';
 import { distanceInMeters } from './events';
 
 export const NOT_ON_LOCATION = "You are not on the event location, you can't see the find match list.";
@@ -29,7 +30,7 @@ export function participantJson(state: DemoState, record: UserRecord, viewerUuid
     company: record.company,
     userActivityColor: net.presenceOf(record.uuid),
     ...(boothPin ? { boothPin } : {}),
-    isContact: net.isContact(viewerUuid, record.uuid),
+    isContact: state.areContacts(viewerUuid, record.uuid),
     isFavorite: false,
     hasReceivedPendingRequest: !!net.pendingRequest(viewerUuid, record.uuid),
   };
@@ -105,9 +106,8 @@ export function register(router: Router): void {
     const viewer = currentUser(ctx).record.uuid;
     const { event, search, pageNumber, pageSize } = listQuery(ctx);
     const net = ctx.state.networking;
-    const all = net
-      .contactsOf(viewer)
-      .filter(({ other, contact }) => contact.eventUuid === event.uuid && !net.blockedBetween(viewer, other))
+    const all = contactsOf(ctx.state, viewer)
+      .filter(({ other, eventUuid }) => eventUuid === event.uuid && !net.blockedBetween(viewer, other))
       .map(({ other }) => ctx.state.users.get(other)?.record)
       .filter((record): record is UserRecord => !!record && matches(record, search))
       .map((record) => participantJson(ctx.state, record, viewer, event));

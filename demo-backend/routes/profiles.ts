@@ -2,6 +2,7 @@
 import { bodyObject, currentUser, HttpError, ok, requireString, type RequestContext, type Router } from '../router';
 import type { StoredEvent } from '../state';
 import { boothPinOf } from './matchmaking';
+import { userAsSeenBy } from './social';
 
 function eventFromQuery(ctx: RequestContext): StoredEvent {
   const uuid = ctx.query.get('eventUuid');
@@ -13,10 +14,11 @@ function eventFromQuery(ctx: RequestContext): StoredEvent {
 
 export function register(router: Router): void {
   router.rest('POST', 'user/findUser', (ctx) => {
-    currentUser(ctx);
+    const viewer = currentUser(ctx).record;
     const user = ctx.state.users.get(requireString(bodyObject(ctx), 'user'));
-    if (!user) throw new HttpError(404, 'User not found');
-    return ok({ ...user.record });
+    // Someone who blocked the viewer is not found by the viewer.
+    if (!user || ctx.state.networking.isBlocked(user.record.uuid, viewer.uuid)) throw new HttpError(404, 'User not found');
+    return ok(userAsSeenBy(ctx.state, user.record, viewer));
   });
 
   router.rest('GET', 'events/getUserProfileOnEvent', (ctx) => {
@@ -24,7 +26,7 @@ export function register(router: Router): void {
     const event = eventFromQuery(ctx);
     // Without `userUuid` it is the signed-in user's own profile on the event.
     const userUuid = ctx.query.get('userUuid') ?? viewer.uuid;
-    if (!ctx.state.users.has(userUuid)) throw new HttpError(404, 'User not found');
+    if (!ctx.state.users.has(userUuid) || ctx.state.networking.isBlocked(userUuid, viewer.uuid)) throw new HttpError(404, 'User not found');
     const boothPin = boothPinOf(ctx.state, event, userUuid);
     const own = userUuid === viewer.uuid;
     const canCreateQnAPost = own && (viewer.userRoleName === 'VT_ADMIN' || event.admins.has(userUuid) || !!boothPin);
@@ -37,8 +39,11 @@ export function register(router: Router): void {
   });
 
   router.rest('GET', 'user/getUserInfoForEvent', (ctx) => {
-    const uuid = currentUser(ctx).record.uuid;
+    const viewer = currentUser(ctx).record;
     const event = eventFromQuery(ctx);
-    return ok({ premium: false, admin: event.admins.has(uuid) });
+    return ok({
+      premium: ctx.state.networking.isPremium(viewer.uuid, event.uuid),
+      admin: viewer.userRoleName === 'VT_ADMIN' || event.admins.has(viewer.uuid),
+    });
   });
 }
