@@ -25,9 +25,13 @@ describe('file names of downloaded PDFs', () => {
 
   it.each([
     [{ firstName: 'A', lastName: 'B' }, 'A B CV'],
-    [{ firstName: 'Mila', lastName: 'Marković' }, 'Mila Markovi  CV'],
-    [{ firstName: '../..', lastName: '/sdcard/Evil' }, ' '.repeat(7) + 'sdcard Evil CV'],
-    [{ firstName: undefined, lastName: 'Solo' }, ' Solo CV'],
+    [{ firstName: 'Mila', lastName: 'Marković' }, 'Mila Marković CV'],
+    [{ firstName: '../..', lastName: '/sdcard/Evil' }, 'sdcard Evil CV'],
+    [{ firstName: 'a\\b', lastName: 'c\u0000d\ne' }, 'a b c d e CV'],
+    [{ firstName: '..', lastName: '...' }, 'CV'],
+    [{ firstName: undefined, lastName: 'Solo' }, 'Solo CV'],
+    [{ firstName: '', lastName: null as unknown as string }, 'CV'],
+    [{ firstName: 'J.', lastName: "O'Neil" }, "J O'Neil CV"],
   ])('the CV of %j is saved as %j', (user, expected) => {
     expect(cvFileName(user)).toBe(expected);
   });
@@ -35,7 +39,7 @@ describe('file names of downloaded PDFs', () => {
   it('keeps every file inside its folder', () => {
     expect(saveTarget(cvFileName({ firstName: '..', lastName: '../x' }), false)).toEqual({
       directory: 'EXTERNAL_STORAGE',
-      path: 'Download/' + ' '.repeat(6) + 'x CV.pdf',
+      path: 'Download/x CV.pdf',
     });
     expect(saveTarget('A B CV', true)).toEqual({ directory: 'DOCUMENTS', path: 'A B CV.pdf' });
   });

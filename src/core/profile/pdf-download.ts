@@ -24,9 +24,23 @@ export function cleanFileName(name: string | null | undefined): string {
   return cleaned.trim() === '' ? 'document' : cleaned;
 }
 
-/** "First Last CV", cleaned like a document name. */
+/**
+ * One part of a person's name as it may appear in a file name: path separators and control
+ * characters become blanks, runs of dots go, and blanks are folded; letters of every script stay.
+ */
+export function cvNamePart(part: string | null | undefined): string {
+  return (part ?? '')
+    .replace(/[\/\\\u0000-\u001f\u007f-\u009f]/g, ' ')
+    .replace(/\.{2,}/g, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .replace(/^\.+|\.+$/g, '')
+    .trim();
+}
+
+/** "First Last CV" from another user's names, always one plain name inside its folder; "CV" when no name is left. */
 export function cvFileName(user: Pick<User, 'firstName' | 'lastName'>): string {
-  return cleanFileName(`${user.firstName ?? ''} ${user.lastName ?? ''} CV`);
+  return [cvNamePart(user.firstName), cvNamePart(user.lastName), 'CV'].filter((p) => p !== '').join(' ');
 }
 
 /** Where a device keeps the file: the app's documents folder on iOS, "Download/" of the external storage elsewhere. */
