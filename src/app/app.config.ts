@@ -1,17 +1,17 @@
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic-shell/providers/ionic-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { httpErrorInterceptor, timeLimitInterceptor, tokenInterceptor } from '../core/http/interceptors';
 import { PAGE_TABLE } from '../core/navigation/page-entry';
+import { provideIonicShell } from './ionic-shell';
 import { PAGES } from './page-table';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonicShell({ mode: 'md' }),
     // The standard cross-site-request-forgery step runs first, then the time limit (around all that
     // follows), the session header and the 401 rule.
     provideHttpClient(withXsrfConfiguration({}), withInterceptors([timeLimitInterceptor, tokenInterceptor, httpErrorInterceptor])),

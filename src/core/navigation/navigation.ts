@@ -1,6 +1,6 @@
-import { Injectable, Type, inject } from '@angular/core';
-import { ModalController } from '@ionic-shell/providers/modal-controller';
-import { PopoverController } from '@ionic-shell/providers/popover-controller';
+import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
+import type { ModalController } from '@ionic-shell/providers/modal-controller';
+import type { PopoverController } from '@ionic-shell/providers/popover-controller';
 import { NavParams } from './nav-params';
 import { NavElement, NavStack } from './nav-stack';
 import { PAGE_TABLE, PageEntry, Params } from './page-entry';
@@ -29,8 +29,8 @@ export interface OverlayOptions {
 @Injectable({ providedIn: 'root' })
 export class Navigation {
   private readonly table: readonly PageEntry[] = inject(PAGE_TABLE);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly injector = inject(EnvironmentInjector);
+  private overlays: Promise<{ modals: ModalController; popovers: PopoverController }> | null = null;
   private readonly loaded = new Map<string, Type<unknown>>();
   private rootStack: NavStack | null = null;
   private tabHost: TabHost | null = null;
@@ -98,10 +98,23 @@ export class Navigation {
     return component;
   }
 
+  /** The overlay controllers load with the first modal or popover: no first screen shows one. */
+  private overlayControllers(): Promise<{ modals: ModalController; popovers: PopoverController }> {
+    this.overlays ??= Promise.all([
+      import('@ionic-shell/providers/modal-controller'),
+      import('@ionic-shell/providers/popover-controller'),
+    ]).then(([{ ModalController }, { PopoverController }]) => {
+      const injector = createEnvironmentInjector([ModalController, PopoverController], this.injector);
+      return { modals: injector.get(ModalController), popovers: injector.get(PopoverController) };
+    });
+    return this.overlays;
+  }
+
   /** Shows a page as a modal; resolves with the result it hands back when it closes. */
   async modal<R = unknown>(name: string, params: Params = {}, options: OverlayOptions = {}): Promise<R | undefined> {
     const navParams = new NavParams(name, { ...params });
-    const modal = await this.modals.create({
+    const { modals } = await this.overlayControllers();
+    const modal = await modals.create({
       component: await this.load(name),
       componentProps: { navParams },
       cssClass: options.cssClass,
@@ -116,7 +129,8 @@ export class Navigation {
   /** Shows a page as a popover; resolves with the result it hands back when it closes. */
   async popover<R = unknown>(name: string, params: Params = {}, options: OverlayOptions = {}): Promise<R | undefined> {
     const navParams = new NavParams(name, { ...params });
-    const popover = await this.popovers.create({
+    const { popovers } = await this.overlayControllers();
+    const popover = await popovers.create({
       component: await this.load(name),
       componentProps: { navParams },
       cssClass: options.cssClass,
