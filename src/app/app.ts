@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic-shell/directives/ion-label';
 import { IonList } from '@ionic-shell/directives/ion-list';
 import { IonMenu } from '@ionic-shell/directives/ion-menu';
 import { IonMenuToggle } from '@ionic-shell/directives/ion-menu-toggle';
-import { IonNav } from '@ionic-shell/navigation/nav';
+import { IonNav } from './ion-nav';
 import { setupConfig } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { TOPIC_USER_LOGOUT, Topics } from '../core/events/topics';
