@@ -4,15 +4,19 @@ import { Capacitor } from '@capacitor/core';
 import { AppComponent } from './app/app';
 import { appConfig } from './app/app.config';
 import { settings } from './core/settings';
+import { reserveStoreBannerPlace } from './core/ui/store-banner-place';
 
 if (!isDevMode()) {
   enableProdMode();
 }
 
+// The store banner belongs to the web build only: inside the phone app there is no store to point to.
+// Whether it shows is settled before the first frame, so its place is there from the start.
+const storeBanner = !Capacitor.isNativePlatform() && reserveStoreBannerPlace(document, navigator.userAgent);
+
 bootstrapApplication(AppComponent, appConfig)
   .then(() => {
-    // The store banner belongs to the web build only: inside the phone app there is no store to point to.
-    if (!Capacitor.isNativePlatform()) {
+    if (storeBanner) {
       void import('./core/ui/store-banner').then(({ createStoreBanner, storeBannerOptions }) =>
         createStoreBanner(document, navigator.userAgent, storeBannerOptions(document, settings.storeBannerMaker)),
       );

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DevicePlatform } from '../platform/device-platform';
 import { InAppBrowserProvider, isWebAddress } from './in-app-browser.provider';
 import { bannerPlatform, createStoreBanner, storeBannerOptions } from './store-banner';
+import { reserveStoreBannerPlace } from './store-banner-place';
 
 describe('InAppBrowserProvider', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -81,6 +82,23 @@ describe('store banner', () => {
     const doc = page();
     expect(createStoreBanner(doc, DESKTOP, storeBannerOptions(doc, 'Veltrana'))).toBeNull();
     expect(doc.querySelector('.store-banner')).toBeNull();
+  });
+
+  it.each([
+    ['a phone browser with its store id', ANDROID, true, true],
+    ['an iPhone whose store id is not set', IPHONE, false, false],
+    ['a desktop browser', DESKTOP, true, false],
+  ])('keeps its place before the first frame only where it will show: %s', (_, ua, withAppleId, shown) => {
+    const doc = page();
+    if (!withAppleId) doc.querySelector('meta[name="apple-itunes-app"]')!.setAttribute('content', '');
+    expect(reserveStoreBannerPlace(doc, ua)).toBe(shown);
+    expect(doc.documentElement.classList.contains('store-banner-shown')).toBe(shown);
+    if (shown) {
+      createStoreBanner(doc, ua, storeBannerOptions(doc, 'Veltrana'));
+      expect(doc.documentElement.classList.contains('store-banner-shown')).toBe(true);
+      (doc.querySelector('.store-banner-close') as HTMLElement).click();
+      expect(doc.documentElement.classList.contains('store-banner-shown')).toBe(false);
+    }
   });
 
   it('closing hides it without remembering anything, so the next load shows it again', () => {

@@ -3,7 +3,10 @@
  * page. Closing it or following "VIEW" hides it until the page is next loaded (it remembers nothing).
  */
 
-export type StorePlatform = 'ios' | 'android';
+import { StorePlatform, bannerPlatform, metaAppId, storeAddress } from './store-banner-place';
+
+export { bannerPlatform, storeAddress };
+export type { StorePlatform };
 
 export interface StoreBannerOptions {
   daysHidden: number;
@@ -17,13 +20,6 @@ export interface StoreBannerOptions {
   appStoreId: string;
   playStoreId: string;
   icon: string;
-}
-
-/** The application id of a meta element whose content is "app-id=" followed by the id. */
-function metaAppId(doc: Document, name: string): string {
-  const content = doc.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? '';
-  const match = /(?:^|[\s,])app-id=([^\s,]+)/.exec(content);
-  return match ? match[1] : '';
 }
 
 export function storeBannerOptions(doc: Document, author: string): StoreBannerOptions {
@@ -46,20 +42,6 @@ export function storeBannerOptions(doc: Document, author: string): StoreBannerOp
   };
 }
 
-/** The phone system of the browser, or null on any other system. */
-export function bannerPlatform(userAgent: string): StorePlatform | null {
-  if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios';
-  if (/Android/i.test(userAgent)) return 'android';
-  return null;
-}
-
-export function storeAddress(platform: StorePlatform, options: StoreBannerOptions): string | null {
-  if (platform === 'ios') {
-    return options.appStoreId ? 'https://apps.apple.com/app/id' + encodeURIComponent(options.appStoreId) : null;
-  }
-  return options.playStoreId ? 'https://play.google.com/store/apps/details?id=' + encodeURIComponent(options.playStoreId) : null;
-}
-
 const STYLE = `
 .store-banner { position: fixed; top: 0; left: 0; right: 0; height: 80px; z-index: 100000; display: flex; align-items: center;
   gap: 10px; padding: 0 10px; box-sizing: border-box; background: #3d3d3d; color: #ccc; font: 14px/1.3 Roboto, sans-serif;
@@ -69,9 +51,8 @@ const STYLE = `
 .store-banner-info { flex: 1; min-width: 0; }
 .store-banner-title { color: #fff; font-weight: bold; }
 .store-banner-info div { overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
-.store-banner-button { flex: none; padding: 6px 10px; background: #42b6c9; color: #fff; border-radius: 2px; text-decoration: none;
+.store-banner-button { flex: none; padding: 6px 10px; background: #1b7b8a; color: #fff; border-radius: 2px; text-decoration: none;
   font-weight: bold; box-shadow: 0 0 0 1px #333, 0 0 0 2px #dddcdc; }
-html.store-banner-shown ion-app { top: 80px; }
 `;
 
 /** Creates and shows the banner when the browser runs on iOS or Android; gives the banner element, or null. */
