@@ -1,10 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, IonBackButton, IonButton, IonButtons, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { IonButton } from '@ionic-shell/directives/ion-button';
+import { IonButtons } from '@ionic-shell/directives/ion-buttons';
+import { IonMenuButton } from '@ionic-shell/directives/ion-menu-button';
+import { IonTitle } from '@ionic-shell/directives/ion-title';
+import { IonToolbar } from '@ionic-shell/directives/ion-toolbar';
 import { CurrentEventProvider } from '../../core/event/current-event.provider';
 import { Event } from '../../core/models/models';
 import { Navigation } from '../../core/navigation/navigation';
 import { GlobalNotificationsProvider } from '../../core/notifications/global-notifications.provider';
+import { ScreenOverlays } from '../../core/ui/overlays';
 
 /**
  * The bar at the top of the app's main pages: the menu (or back) button, the current event's picture
@@ -15,7 +21,9 @@ import { GlobalNotificationsProvider } from '../../core/notifications/global-not
  */
 @Component({
   selector: 'base-header',
-  imports: [IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonButton, IonTitle],
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonButton, IonTitle],
+  // The back button is the framework's element itself: inside our stacks it pops its own stack.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './base-header.html',
   styleUrl: './base-header.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,7 +33,7 @@ export class BaseHeaderComponent implements OnInit {
   private readonly notifications = inject(GlobalNotificationsProvider);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(ScreenOverlays);
 
   /** Kept for the page's own use; the bar does not show it. */
   readonly title = input<string>('');
@@ -39,6 +47,10 @@ export class BaseHeaderComponent implements OnInit {
   readonly selectOptions = { header: 'Switch Event', cssClass: 'header-alert' };
   /** The switcher shows the selected event's name when it is among the choices, else its placeholder. */
   readonly selectedName = computed(() => this.currentEvent.activeEvents.find((e) => e.pin === this.event())?.name ?? '');
+
+  constructor() {
+    defineBackButton();
+  }
 
   ngOnInit(): void {
     this.notifications.newMessage
@@ -62,7 +74,7 @@ export class BaseHeaderComponent implements OnInit {
   /** Opens the switcher's choices: one radio choice per event, with confirm and cancel. */
   async openSwitcher(): Promise<void> {
     const selected = this.event();
-    const alert = await this.alerts.create({
+    const alert = await this.overlays.alerts.create({
       header: this.selectOptions.header,
       cssClass: this.selectOptions.cssClass,
       inputs: this.activeEvents().map((e) => ({

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { Navigation } from '../../core/navigation/navigation';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { FcmProvider, PushMessage } from '../../core/push/fcm.provider';
 import { SessionReset } from '../../core/session/session-reset';
+import { ScreenOverlays } from '../../core/ui/overlays';
 import { HomePush } from './home-push';
 
 function setUp(isDevice = true) {
@@ -27,7 +27,7 @@ function setUp(isDevice = true) {
     providers: [
       { provide: DevicePlatform, useValue: { isDevice } },
       { provide: FcmProvider, useValue: fcm },
-      { provide: ToastController, useValue: toasts },
+      { provide: ScreenOverlays, useValue: { toasts } },
       { provide: Navigation, useValue: { root } },
     ],
   });

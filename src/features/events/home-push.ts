@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+
 import { Subscription } from 'rxjs';
 import { Navigation } from '../../core/navigation/navigation';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { FcmProvider, PushMessage } from '../../core/push/fcm.provider';
 import { SessionReset } from '../../core/session/session-reset';
+import { ScreenOverlays } from '../../core/ui/overlays';
 import { Logger } from '../../core/util/logger';
 import { opensPage, pushRoute } from './push-routing';
 
@@ -20,7 +21,7 @@ export const PUSH_TOAST_MS = 3000;
 export class HomePush {
   private readonly device = inject(DevicePlatform);
   private readonly fcm = inject(FcmProvider);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(ScreenOverlays);
   private readonly navigation = inject(Navigation);
   private listeners: Subscription | null = null;
 
@@ -56,7 +57,7 @@ export class HomePush {
   /** Shows the message's text at the foot of the screen; a message the user tapped then opens its page at once. */
   async handle(message: PushMessage): Promise<void> {
     try {
-      const toast = await this.toasts.create({ message: message.body, duration: PUSH_TOAST_MS });
+      const toast = await this.overlays.toasts.create({ message: message.body, duration: PUSH_TOAST_MS });
       await toast.present();
     } catch (error) {
       log.error('push toast failed', error);

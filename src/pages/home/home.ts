@@ -1,14 +1,11 @@
 import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import {
-  Gesture,
-  GestureController,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonToolbar,
-  SegmentCustomEvent,
-} from '@ionic/angular';
+import type { Gesture, SegmentCustomEvent } from '@ionic/angular';
+import { GestureController } from '@ionic-shell/providers/gesture-controller';
+import { IonContent } from '@ionic-shell/directives/ion-content';
+import { IonHeader } from '@ionic-shell/directives/ion-header';
+import { IonIcon } from '@ionic-shell/directives/icon';
+import { IonLabel } from '@ionic-shell/directives/ion-label';
+import { IonToolbar } from '@ionic-shell/directives/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarNumberOutline, newspaperOutline, peopleOutline } from 'ionicons/icons';
 import { BaseHeaderComponent } from '../../components/base-header/base-header';

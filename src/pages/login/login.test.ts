@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
@@ -10,6 +9,7 @@ import { WebPushProvider } from '../../core/push/web-push.provider';
 import { UserProvider } from '../../core/session/user.provider';
 import { WEB_SIGN_IN_KEY } from '../../core/session/web-sign-in';
 import { settings } from '../../core/settings';
+import { ScreenOverlays } from '../../core/ui/overlays';
 import { LOGIN_LOADER_TEXT, LoginPage, WELCOME_TOAST } from './login';
 
 type Platform = 'web' | 'android' | 'ios';
@@ -57,8 +57,7 @@ function setUp(platform: Platform = 'web', address = 'http://localhost:8080/#/lo
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: Navigation, useValue: { root, modal: vi.fn(async () => undefined) } },
       { provide: UserProvider, useValue: users },
-      { provide: ToastController, useValue: toasts },
-      { provide: LoadingController, useValue: loaderCtl },
+      { provide: ScreenOverlays, useValue: { toasts, loaders: loaderCtl } },
       { provide: WebPushProvider, useValue: webPush },
       { provide: AnalyticsProvider, useValue: analytics },
       { provide: SocialSignInBridge, useValue: social },

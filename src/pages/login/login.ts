@@ -1,16 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-  LoadingController,
-  ToastController,
-} from '@ionic/angular';
+import { defineCustomElement as defineBackButton } from '@ionic/core/components/ion-back-button.js';
+import { IonButton } from '@ionic-shell/directives/ion-button';
+import { IonButtons } from '@ionic-shell/directives/ion-buttons';
+import { IonContent } from '@ionic-shell/directives/ion-content';
+import { IonHeader } from '@ionic-shell/directives/ion-header';
+import { IonIcon } from '@ionic-shell/directives/icon';
+import { IonToolbar } from '@ionic-shell/directives/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { logoApple, logoLinkedin } from 'ionicons/icons';
@@ -19,6 +15,7 @@ import { NavParams } from '../../core/navigation/nav-params';
 import { browserPushAllowed } from '../../core/push/push-start-rule';
 import { WebPushProvider } from '../../core/push/web-push.provider';
 import { Credentials } from '../../core/session/user.provider';
+import { ScreenOverlays } from '../../core/ui/overlays';
 import { ToastHelper } from '../../core/ui/toast-helper';
 import { SocialSignInPage } from '../../features/accounts/social-sign-in-page';
 
@@ -35,19 +32,19 @@ export const LOGIN_LOADER_TEXT = 'Loging you to veltrana...';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
     IonContent,
     IonButton,
     IonIcon,
   ],
+  // The back button is the framework's element itself: inside our stacks it pops its own stack.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './login.html',
   styleUrl: './login.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage extends SocialSignInPage implements OnInit {
   navParams = NavParams.empty();
-  private readonly toasts = inject(ToastController);
-  private readonly loaders = inject(LoadingController);
+  private readonly overlays = inject(ScreenOverlays);
   private readonly webPush = inject(WebPushProvider);
   private readonly analytics = inject(AnalyticsProvider);
 
@@ -63,6 +60,7 @@ export class LoginPage extends SocialSignInPage implements OnInit {
 
   constructor() {
     super();
+    defineBackButton();
     addIcons({ logoLinkedin, logoApple });
     inject(TranslateService)
       .get('LOGIN_ERROR')
@@ -94,7 +92,7 @@ export class LoginPage extends SocialSignInPage implements OnInit {
     }
     this.busy.set(true);
     this.analytics.buttonClickEvent('Form login');
-    const loader = this.loaders.create({ message: LOGIN_LOADER_TEXT }).then(async (l) => {
+    const loader = this.overlays.loaders.create({ message: LOGIN_LOADER_TEXT }).then(async (l) => {
       await l.present();
       return l;
     });
@@ -112,12 +110,12 @@ export class LoginPage extends SocialSignInPage implements OnInit {
           void this.webPush.initialiseState();
         }
         closeLoader();
-        ToastHelper.Show(this.toasts, WELCOME_TOAST, 3000);
+        ToastHelper.Show(this.overlays.toasts, WELCOME_TOAST, 3000);
         void this.navigation.root.setRoot('HomePage');
       },
       error: () => {
         closeLoader();
-        ToastHelper.Show(this.toasts, this.loginErrorString, 3000);
+        ToastHelper.Show(this.overlays.toasts, this.loginErrorString, 3000);
         this.emailError.set(true);
       },
     });

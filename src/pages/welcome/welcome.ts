@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonHeader, IonToolbar } from '@ionic/angular';
+// File by file: the package's barrel would bring along every framework part that any page uses.
+import { IonButton } from '@ionic-shell/directives/ion-button';
+import { IonContent } from '@ionic-shell/directives/ion-content';
+import { IonFooter } from '@ionic-shell/directives/ion-footer';
+import { IonHeader } from '@ionic-shell/directives/ion-header';
+import { IonToolbar } from '@ionic-shell/directives/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { NavParams } from '../../core/navigation/nav-params';
 import { Navigation } from '../../core/navigation/navigation';

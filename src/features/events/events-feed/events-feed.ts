@@ -1,20 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  InfiniteScrollCustomEvent,
-  IonBadge,
-  IonButton,
-  IonCard,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  IonCol,
-  IonGrid,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRow,
-} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonBadge } from '@ionic-shell/directives/ion-badge';
+import { IonButton } from '@ionic-shell/directives/ion-button';
+import { IonCard } from '@ionic-shell/directives/ion-card';
+import { IonCardHeader } from '@ionic-shell/directives/ion-card-header';
+import { IonCardSubtitle } from '@ionic-shell/directives/ion-card-subtitle';
+import { IonCardTitle } from '@ionic-shell/directives/ion-card-title';
+import { IonCol } from '@ionic-shell/directives/ion-col';
+import { IonGrid } from '@ionic-shell/directives/ion-grid';
+import { IonIcon } from '@ionic-shell/directives/icon';
+import { IonInfiniteScroll } from '@ionic-shell/directives/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic-shell/directives/ion-infinite-scroll-content';
+import { IonRow } from '@ionic-shell/directives/ion-row';
 import { addIcons } from 'ionicons';
 import { Observable } from 'rxjs';
 import { calendarOutline, eyeOutline, locationOutline } from 'ionicons/icons';

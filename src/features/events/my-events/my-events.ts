@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonIcon,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonThumbnail,
-} from '@ionic/angular';
+import { IonButton } from '@ionic-shell/directives/ion-button';
+import { IonIcon } from '@ionic-shell/directives/icon';
+import { IonItem } from '@ionic-shell/directives/ion-item';
+import { IonItemDivider } from '@ionic-shell/directives/ion-item-divider';
+import { IonLabel } from '@ionic-shell/directives/ion-label';
+import { IonList } from '@ionic-shell/directives/ion-list';
+import { IonThumbnail } from '@ionic-shell/directives/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { calendarNumberOutline } from 'ionicons/icons';
 import { CurrentEventProvider } from '../../../core/event/current-event.provider';
