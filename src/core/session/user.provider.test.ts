@@ -122,7 +122,9 @@ describe('UserProvider', () => {
 
   describe('sign-out', () => {
     /** Lets the steps before the sign-out request (the push subscription look-up) run. */
+    // Browser push loads with the sign-out's first step: a real turn of the event loop lets it arrive.
     const settle = async () => {
+      await vi.dynamicImportSettled();
       for (let i = 0; i < 10; i++) await Promise.resolve();
     };
 

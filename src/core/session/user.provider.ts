@@ -1,12 +1,11 @@
 import { HttpContext } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { EMPTY, Observable, defer, from, of, shareReplay, switchMap, tap, throwError } from 'rxjs';
 import { Api } from '../http/api';
 import { REQUEST_SESSION, storedSessionId } from '../http/interceptors';
 import { SessionAnswer, UploadAnswer, User } from '../models/models';
 import { IntervalServiceProvider } from '../notifications/interval-service';
 import { GeoFenceProvider } from '../position/geo-fence';
-import { WebPushProvider } from '../push/web-push.provider';
 import { LocalStore } from '../storage/local-store';
 import { Logger } from '../util/logger';
 import { SessionEnd } from './session-end';
@@ -62,7 +61,7 @@ export class UserProvider {
   private readonly interval = inject(IntervalServiceProvider);
   private readonly geoFence = inject(GeoFenceProvider);
   private readonly sessionEnd = inject(SessionEnd);
-  private readonly webPush = inject(WebPushProvider);
+  private readonly injector = inject(Injector);
 
   /** Password log-in; sent at once. On a session answer the session is stored and the record requested before the caller sees it. */
   login(credentials: Credentials): Observable<SessionAnswer> {
@@ -119,7 +118,7 @@ export class UserProvider {
     return defer(() => {
       const ending = storedSessionId();
       const context = ending ? new HttpContext().set(REQUEST_SESSION, ending) : undefined;
-      return from(this.webPush.cancelAtSignOut(ending)).pipe(
+      return from(this.cancelPushAtSignOut(ending)).pipe(
         switchMap(() => this.api.get('sessions/logout', undefined, { context })),
         tap(() => {
           const stored = storedSessionId();
@@ -130,6 +129,19 @@ export class UserProvider {
         }),
       );
     });
+  }
+
+  /** Browser push loads with the first screen that uses it; a sign-out without it loaded still cancels the subscription. */
+  private async cancelPushAtSignOut(ending: string | null): Promise<void> {
+    let push: typeof import('../push/web-push.provider');
+    try {
+      push = await import('../push/web-push.provider');
+    } catch (error) {
+      // Without its code there is no subscription to cancel from here; the sign-out goes on.
+      log.error('Browser push could not be loaded at sign-out.', error);
+      return;
+    }
+    await this.injector.get(push.WebPushProvider).cancelAtSignOut(ending);
   }
 
   /** Stores a new session id. The previous user's record never outlives its session. */
