@@ -335,7 +335,7 @@ try {
     );
   }
   console.log(
-    `initial JS: ${(initialGzip / 1024).toFixed(1)} KB gzip (${scripts.map((s) => `${s.file} ${(s.gzip / 1024).toFixed(1)}`).join(', ')})`,
+    `initial JS: ${(initialGzip / 1000).toFixed(1)} KB gzip, 1 KB = 1000 bytes (${scripts.map((s) => `${s.file} ${(s.gzip / 1000).toFixed(1)}`).join(', ')})`,
   );
   if (jsonOut) {
     writeFileSync(jsonOut, JSON.stringify({ runs, initialJsGzip: initialGzip, scripts, pages: results }, null, 2));
