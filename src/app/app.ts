@@ -1,13 +1,6 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, ViewContainerRef, inject, signal, viewChild } from '@angular/core';
 import { IonApp } from '@ionic-shell/directives/ion-app';
-import { IonAvatar } from '@ionic-shell/directives/ion-avatar';
-import { IonContent } from '@ionic-shell/directives/ion-content';
-import { IonHeader } from '@ionic-shell/directives/ion-header';
-import { IonItem } from '@ionic-shell/directives/ion-item';
-import { IonLabel } from '@ionic-shell/directives/ion-label';
-import { IonList } from '@ionic-shell/directives/ion-list';
 import { IonMenu } from '@ionic-shell/directives/ion-menu';
-import { IonMenuToggle } from '@ionic-shell/directives/ion-menu-toggle';
 import { IonNav } from './ion-nav';
 import { setupConfig } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
@@ -29,9 +22,8 @@ export const ROOT_PAGE = 'WelcomePage';
 /** The root component: the side menu and the root navigation stack that every page is shown in. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonMenu, IonHeader, IonContent, IonList, IonItem, IonLabel, IonAvatar, IonMenuToggle, IonNav],
+  imports: [IonApp, IonMenu, IonNav],
   templateUrl: './app.html',
-  styleUrl: './app.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent implements AfterViewInit {
@@ -43,6 +35,9 @@ export class AppComponent implements AfterViewInit {
   private readonly device = inject(DevicePlatform);
   private readonly translate = inject(TranslateService);
   private readonly navEl = viewChild.required<IonNav, ElementRef<HTMLIonNavElement>>(IonNav, { read: ElementRef });
+  private readonly menuContents = viewChild.required('menuContents', { read: ViewContainerRef });
+  private menuCode: Promise<typeof import('./menu-contents')> | null = null;
+  private menuShown = false;
 
   readonly rootPage = ROOT_PAGE;
   readonly placeholder = AVATAR_PLACEHOLDER;
@@ -65,7 +60,41 @@ export class AppComponent implements AfterViewInit {
 
   async ngAfterViewInit(): Promise<void> {
     this.navigation.attachRoot(this.navEl().nativeElement);
-    await this.addressSync.start(this.navEl().nativeElement, this.rootPage);
+    try {
+      await this.addressSync.start(this.navEl().nativeElement, this.rootPage);
+    } finally {
+      this.whenIdle(() => void this.menuContentsCode().catch(() => undefined));
+    }
+  }
+
+  /**
+   * The menu's contents are not on the first screen: their code loads once the start-up is done,
+   * and they are drawn when the menu first opens.
+   */
+  private menuContentsCode(): Promise<typeof import('./menu-contents')> {
+    this.menuCode ??= import('./menu-contents');
+    return this.menuCode;
+  }
+
+  async showMenuContents(): Promise<void> {
+    if (this.menuShown) return;
+    this.menuShown = true;
+    try {
+      const { MenuContentsComponent } = await this.menuContentsCode();
+      this.menuContents().createComponent(MenuContentsComponent);
+    } catch (error) {
+      this.menuShown = false;
+      this.menuCode = null;
+      log.error('The menu could not be loaded', error);
+    }
+  }
+
+  private whenIdle(work: () => void): void {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(work, { timeout: 2000 });
+    } else {
+      setTimeout(work, 0);
+    }
   }
 
   async openPage(entry: MenuEntry): Promise<void> {
