@@ -14,12 +14,15 @@ if (!isDevMode()) {
 // Whether it shows is settled before the first frame, so its place is there from the start.
 const storeBanner = !Capacitor.isNativePlatform() && reserveStoreBannerPlace(document, navigator.userAgent);
 
-bootstrapApplication(AppComponent, appConfig)
-  .then(() => {
-    if (storeBanner) {
-      void import('./core/ui/store-banner').then(({ createStoreBanner, storeBannerOptions }) =>
-        createStoreBanner(document, navigator.userAgent, storeBannerOptions(document, settings.storeBannerMaker)),
-      );
-    }
-  })
-  .catch((error) => console.error(error));
+// Evaluating the app's code and starting the app run as two tasks, so neither holds the page for long.
+setTimeout(() => {
+  bootstrapApplication(AppComponent, appConfig)
+    .then(() => {
+      if (storeBanner) {
+        void import('./core/ui/store-banner').then(({ createStoreBanner, storeBannerOptions }) =>
+          createStoreBanner(document, navigator.userAgent, storeBannerOptions(document, settings.storeBannerMaker)),
+        );
+      }
+    })
+    .catch((error) => console.error(error));
+});
