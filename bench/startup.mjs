@@ -3,9 +3,10 @@
  * Start-up benchmark of the web build, run by hand (CI times nothing).
  *
  *   node bench/startup.mjs [--runs N] [--no-build] [--pages welcome,login,home] [--json FILE] [--keep-reports DIR]
- *                          [--max-wait MS]
+ *                          [--max-wait MS] [--dist DIR]
  *
- * 1. Builds the production app for the demo back end into dist/bench (skipped with --no-build).
+ * 1. Builds the production app for the demo back end into dist/bench (skipped with --no-build;
+ *    --dist measures another build made the same way, for example one of an earlier commit).
  * 2. Starts the demo back end and serves the build with gzip compression, both on 127.0.0.1
  *    (ports from E2E_APP_PORT, DEMO_API_PORT and DEMO_AUX_PORT, defaults 4300, 4301, 4302).
  * 3. Runs Lighthouse in its default mobile mode (emulated phone, simulated slow 4G and 4x CPU
@@ -51,7 +52,7 @@ const appPort = Number(process.env.E2E_APP_PORT || 4300);
 const apiPort = Number(process.env.DEMO_API_PORT || 4301);
 const auxPort = Number(process.env.DEMO_AUX_PORT || 4302);
 const chromePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const outputPath = join(repo, 'dist', 'bench');
+const outputPath = resolve(option('--dist', join(repo, 'dist', 'bench')));
 const browserDir = join(outputPath, 'browser');
 const appOrigin = `http://127.0.0.1:${appPort}`;
 const restRoot = `http://127.0.0.1:${apiPort}/soa-1/services/`;
