@@ -1,23 +1,22 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnChanges, SimpleChanges, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  InfiniteScrollCustomEvent,
-  IonAvatar,
-  IonButton,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemDivider,
-  IonItemGroup,
-  IonLabel,
-  IonList,
-} from '@ionic/angular';
+// File by file: the home page shows this list, and the package's barrel would bring every framework part along.
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { IonAvatar } from '@ionic-shell/directives/ion-avatar';
+import { IonButton } from '@ionic-shell/directives/ion-button';
+import { IonInfiniteScroll } from '@ionic-shell/directives/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic-shell/directives/ion-infinite-scroll-content';
+import { IonItem } from '@ionic-shell/directives/ion-item';
+import { IonItemDivider } from '@ionic-shell/directives/ion-item-divider';
+import { IonItemGroup } from '@ionic-shell/directives/ion-item-group';
+import { IonLabel } from '@ionic-shell/directives/ion-label';
+import { IonList } from '@ionic-shell/directives/ion-list';
 import { User } from '../../../core/models/models';
 import { NavParams } from '../../../core/navigation/nav-params';
 import { Navigation } from '../../../core/navigation/navigation';
 import { UserProvider } from '../../../core/session/user.provider';
 import { MessengerProvider } from '../messenger.provider';
-import { PICTURE_LARGE, pictureFallback } from '../networking-parts';
+import { PICTURE_LARGE, pictureFallback } from '../pictures';
 import { ContactGroups, groupsOf, mergeGroups } from './contact-groups';
 
 export const CONTACTS_PAGE_SIZE = 10;
