@@ -30,6 +30,9 @@ describe('page table', () => {
     ['my-events/event-details/99', 'EventDetailsPage', { pin: '99' }],
     ['cast/wall/4711/date', 'EventWallCastPage', { eventPin: '4711', sortBy: 'date' }],
     ['authorization/t%2F1', 'AuthPage', { token: 't/1' }],
+    ['redirect/', 'RedirectPage', { response: '' }],
+    ['authorization/', 'AuthPage', { token: '' }],
+    ['home/', 'HomePage', {}],
   ])('address "%s" opens %s with %j', (path, name, params) => {
     const match = matchAddress(PAGES, path);
     expect(match?.entry.name).toBe(name);
@@ -40,6 +43,10 @@ describe('page table', () => {
     expect(matchAddress(PAGES, 'nowhere')).toBeNull();
     expect(matchAddress(PAGES, 'event')).toBeNull();
     expect(matchAddress(PAGES, 'my-events/event-details')).toBeNull();
+    // only the parameters that may be empty match an address ending in "/"
+    expect(matchAddress(PAGES, 'event/')).toBeNull();
+    expect(matchAddress(PAGES, 'my-events/event-details/')).toBeNull();
+    expect(matchAddress(PAGES, 'message/')).toBeNull();
   });
 
   it('writes a page address with its parameters encoded, and reads it back', () => {

@@ -4,7 +4,7 @@ import { PageEntry } from '../core/navigation/page-entry';
 export const PAGES: readonly PageEntry[] = [
   { name: 'AgendaDetailsPage', segment: 'agenda-details', defaultHistory: [], load: () => import('../pages/agenda-details/agenda-details').then((m) => m.AgendaDetailsPage) },
   { name: 'AcceptableUsePolicyPage', segment: 'acceptable-use-policy', defaultHistory: [], load: () => import('../pages/acceptable-use-policy/acceptable-use-policy').then((m) => m.AcceptableUsePolicyPage) },
-  { name: 'AuthPage', segment: 'authorization/:token', defaultHistory: [], load: () => import('../pages/auth/auth').then((m) => m.AuthPage) },
+  { name: 'AuthPage', segment: 'authorization/:token', defaultHistory: [], optionalParams: ['token'], load: () => import('../pages/auth/auth').then((m) => m.AuthPage) },
   { name: 'CardsPage', segment: 'cards', defaultHistory: [], load: () => import('../pages/cards/cards').then((m) => m.CardsPage) },
   { name: 'CastPrizeGamePage', segment: 'cast-prize-game', defaultHistory: [], load: () => import('../pages/cast-prize-game/cast-prize-game').then((m) => m.CastPrizeGamePage) },
   { name: 'ContentPage', segment: 'content', defaultHistory: [], load: () => import('../pages/content/content').then((m) => m.ContentPage) },
@@ -64,7 +64,7 @@ export const PAGES: readonly PageEntry[] = [
   { name: 'SendContactRequestPage', segment: 'send-contact-request', defaultHistory: [], load: () => import('../pages/send-contact-request/send-contact-request').then((m) => m.SendContactRequestPage) },
   { name: 'SettingsPage', segment: 'settings', defaultHistory: [], load: () => import('../pages/settings/settings').then((m) => m.SettingsPage) },
   { name: 'TabsPopoverPage', segment: 'tabs-popover', defaultHistory: [], load: () => import('../pages/tabs-popover/tabs-popover').then((m) => m.TabsPopoverPage) },
-  { name: 'RedirectPage', segment: 'redirect/:response', defaultHistory: [], load: () => import('../pages/redirect/redirect').then((m) => m.RedirectPage) },
+  { name: 'RedirectPage', segment: 'redirect/:response', defaultHistory: [], optionalParams: ['response'], load: () => import('../pages/redirect/redirect').then((m) => m.RedirectPage) },
   { name: 'SignupPage', segment: 'signup', defaultHistory: [], load: () => import('../pages/signup/signup').then((m) => m.SignupPage) },
   { name: 'TabsPage', segment: 'tabs', defaultHistory: [], load: () => import('../pages/tabs/tabs').then((m) => m.TabsPage) },
   { name: 'TermsOfServicePage', segment: 'terms-of-service', defaultHistory: [], load: () => import('../pages/terms-of-service/terms-of-service').then((m) => m.TermsOfServicePage) },

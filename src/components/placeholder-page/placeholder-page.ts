@@ -9,7 +9,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTit
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="" />
+          <ion-back-button />
           <ion-menu-button />
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>

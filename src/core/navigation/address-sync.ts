@@ -1,56 +1,59 @@
 import { Injectable, inject } from '@angular/core';
+import { EntryState, changeAction, isEntryState, moveAction } from './history-rules';
 import { Navigation } from './navigation';
-import { ViewInfo, addressOf, matchAddress, stackForAddress } from './page-entry';
-
-interface HistoryState {
-  vtPos: number;
-}
+import { ViewInfo, addressOf, stackForAddress } from './page-entry';
 
 /** Dialog elements of the screen framework that the back button may close (not the shared loader). */
 const OVERLAYS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
 
 type OverlayElement = HTMLElement & { dismiss(): Promise<boolean> };
 
-/** Closes the dialog shown on top, if any; true when one was closed. */
-async function dismissTopOverlay(): Promise<boolean> {
-  const shown = [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter(
+function shownOverlays(): OverlayElement[] {
+  return [...document.querySelectorAll<OverlayElement>(OVERLAYS)].filter(
     (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
   );
-  const top = shown[shown.length - 1];
-  if (!top) {
-    return false;
-  }
-  return (await top.dismiss()) || true;
 }
 
 /**
  * Keeps the browser address in step with the root stack: every page has the address "#/" and its
- * segment. Opening an address builds its stack from the page's default history, pushing a page adds a
- * browser history entry, and the browser's back button pops the stack.
+ * segment. Every push and every new root writes a history entry, and a page popped inside the app
+ * steps the history back. When the browser moves to another entry (Back, Forward, an address typed
+ * or followed), that entry's stack is built from its address and its default history, and its
+ * pages start as when the address is opened cold; a single step back onto the page beneath only
+ * pops the page on top. A dialog shown closes first, and the address stays.
  */
 @Injectable({ providedIn: 'root' })
 export class AddressSync {
   private readonly nav = inject(Navigation);
-  /** Root stack length at the last sync. */
-  private depth = 0;
-  /** Position of the current entry in the browser history written by us. */
+  private firstRoot = 'WelcomePage';
+  /** Position of the current entry in the tab's history. */
   private pos = 0;
-  /** The browser history has already moved; the next change only rewrites the current entry. */
-  private historyMoved = false;
-  /** A history.back() of ours is under way; its popstate only writes this address. */
-  private pendingBack: string | null = null;
+  /** The views at the last change, to tell a push, a pop and a new root apart. */
+  private refs: unknown[] = [];
+  /** The next change of the root stack rebuilds the entry the history has moved to. */
+  private inPlace = false;
+  /** A history move of ours is under way: its popstate only updates the position. */
+  private echo: { to: number } | null = null;
+  /** The app was opened at an address (not reloaded at one of its entries). */
+  private coldStart = false;
+  /** Changes are written one after another, in the order the stack made them. */
+  private queue: Promise<void> = Promise.resolve();
 
   /** Opens the page of the current address (or the first root page) and follows the root stack from then on. */
   async start(rootEl: EventTarget, firstRoot: string): Promise<void> {
-    rootEl.addEventListener('ionNavDidChange', () => void this.sync());
-    window.addEventListener('popstate', (event) => void this.onPopState(event as PopStateEvent));
-    const views = stackForAddress(this.nav.pages, this.currentPath());
-    if (views) {
-      await this.nav.root.setPages(views, { animated: false });
-    } else {
-      await this.nav.root.setRoot(firstRoot, {}, { animated: false });
-    }
-    await this.sync();
+    this.firstRoot = firstRoot;
+    rootEl.addEventListener('ionNavDidChange', () => {
+      // Read at once: a redirect's flag lasts only while its change is under way.
+      const inPlace = this.inPlace || this.nav.isRedirecting();
+      this.inPlace = false;
+      this.queue = this.queue.then(() => this.sync(inPlace)).catch(() => undefined);
+    });
+    window.addEventListener('popstate', (event) => void this.onPopState((event as PopStateEvent).state));
+    // After a reload the entry keeps its position, so Back and Forward still count from it.
+    const state: unknown = history.state;
+    this.pos = isEntryState(state) ? state.vtPos : 0;
+    this.coldStart = !isEntryState(state);
+    await this.openAddress({ animated: false });
   }
 
   /** The address of a view, "#/" followed by its segment with the parameter values in place. */
@@ -63,103 +66,113 @@ export class AddressSync {
     return location.hash.replace(/^#\/?/, '');
   }
 
-  private async sync(): Promise<void> {
-    const views = await this.nav.root.views();
-    const length = views.length;
-    if (!length) {
-      return;
-    }
-    const topAddress = this.addressFor(views[length - 1]);
-    if (this.historyMoved) {
-      this.historyMoved = false;
-      this.replace(topAddress);
-    } else if (this.depth === 0) {
-      this.replace(this.addressFor(views[0]));
-      for (let i = 1; i < length; i++) {
-        this.push(this.addressFor(views[i]));
-      }
-    } else if (length > this.depth) {
-      for (let i = this.depth; i < length; i++) {
-        this.push(this.addressFor(views[i]));
-      }
-    } else if (length === this.depth - 1 && this.pos > 0) {
-      // One page was popped inside the app: step the browser back too, so its back button stays in step.
-      this.pendingBack = topAddress;
-      this.pos--;
-      history.back();
-    } else {
-      this.replace(topAddress);
-    }
-    this.depth = length;
-  }
-
-  private async onPopState(event: PopStateEvent): Promise<void> {
-    if (this.pendingBack !== null) {
-      const address = this.pendingBack;
-      this.pendingBack = null;
-      this.replace(address);
-      return;
-    }
-    const state = event.state as HistoryState | null;
+  private async sync(inPlace: boolean): Promise<void> {
     const root = this.nav.root;
-    const ours = state !== null && typeof state.vtPos === 'number';
-    // The browser's back button closes an open dialog first and leaves the page where it was.
-    if (ours && state.vtPos < this.pos && (await dismissTopOverlay())) {
-      history.pushState({ vtPos: this.pos } satisfies HistoryState, '', this.addressFor((await root.top())!));
+    const after = await root.viewRefs();
+    const views = await root.views();
+    if (!views.length) {
       return;
     }
-    if (!ours) {
-      while (await dismissTopOverlay()) {
-        // an address from outside the app replaces whatever dialogs were open
-      }
-    }
-    if (state && typeof state.vtPos === 'number' && state.vtPos < this.pos) {
-      const steps = this.pos - state.vtPos;
-      this.pos = state.vtPos;
-      const length = await root.length();
-      this.historyMoved = true;
-      if (length > steps) {
-        if (steps === 1) {
-          await root.pop();
-        } else {
-          await root.setPages((await root.views()).slice(0, length - steps));
+    const address = this.addressFor(views[views.length - 1]);
+    const current: unknown = history.state;
+    const action = changeAction({
+      before: this.refs,
+      after,
+      inPlace,
+      currentIsPush: isEntryState(current) && current.vtPush === true,
+      sameAddress: address === location.hash,
+    });
+    this.refs = after;
+    if (this.coldStart) {
+      this.coldStart = false;
+      if (inPlace && views.length > 1) {
+        // An address opened cold with pages beneath it: each of them gets its entry, so that Back
+        // in the browser steps through them as the back arrow does.
+        this.replace(this.addressFor(views[0]), false);
+        for (const view of views.slice(1)) {
+          this.pos++;
+          history.pushState({ vtPos: this.pos, vtPush: true } satisfies EntryState, '', this.addressFor(view));
         }
         return;
       }
-      await this.openAsRoot();
-      return;
     }
-    if (state && typeof state.vtPos === 'number') {
-      this.pos = state.vtPos;
-      const match = matchAddress(this.nav.pages, this.currentPath());
-      if (match) {
-        this.historyMoved = true;
-        await root.push(match.entry.name, match.params);
-      }
-      return;
+    switch (action) {
+      case 'push':
+        this.pos++;
+        history.pushState({ vtPos: this.pos, vtPush: after.length > 1 } satisfies EntryState, '', address);
+        break;
+      case 'back':
+        this.echo = { to: this.pos - 1 };
+        history.back();
+        break;
+      case 'replace':
+        this.replace(address, isEntryState(current) && current.vtPush === true && after.length > 1);
+        break;
     }
-    // An address typed or followed from outside the app.
-    this.historyMoved = true;
-    this.pos++;
-    history.replaceState({ vtPos: this.pos } satisfies HistoryState, '', location.hash);
-    await this.openAsRoot();
   }
 
-  private async openAsRoot(): Promise<void> {
+  private async onPopState(state: unknown): Promise<void> {
+    const ours = isEntryState(state);
+    const to = ours ? state.vtPos : this.pos + 1;
+    if (this.echo) {
+      const echo = this.echo;
+      this.echo = null;
+      if (ours && state.vtPos === echo.to) {
+        this.pos = to;
+        // the entry stepped back to shows the page now on top
+        const top = await this.nav.root.top();
+        if (top) {
+          this.replace(this.addressFor(top), state.vtPush === true && (await this.nav.root.length()) > 1);
+        }
+        return;
+      }
+    }
+    const root = this.nav.root;
+    const views = await root.views();
+    const beneath = views.length > 1 ? this.addressFor(views[views.length - 2]) : null;
+    const action = moveAction({
+      ours,
+      from: this.pos,
+      to,
+      dialogOpen: shownOverlays().length > 0,
+      targetAddress: location.hash,
+      beneathAddress: beneath,
+    });
+    if (action === 'close-dialog') {
+      const dialogs = shownOverlays();
+      await dialogs[dialogs.length - 1].dismiss();
+      this.echo = { to: this.pos };
+      history.go(this.pos - to);
+      return;
+    }
+    if (!ours) {
+      // An address typed or followed: a new entry after the one the browser left.
+      for (const dialog of shownOverlays()) {
+        await dialog.dismiss();
+      }
+      history.replaceState({ vtPos: to } satisfies EntryState, '', location.hash);
+    }
+    this.pos = to;
+    this.inPlace = true;
+    if (action === 'pop') {
+      await root.pop();
+      return;
+    }
+    await this.openAddress();
+  }
+
+  /** Builds the stack of the current address; an address of no page opens the first root page. */
+  private async openAddress(opts?: unknown): Promise<void> {
+    this.inPlace = true;
     const views = stackForAddress(this.nav.pages, this.currentPath());
     if (views) {
-      await this.nav.root.setPages(views);
+      await this.nav.root.setPages(views, opts);
     } else {
-      this.historyMoved = false;
+      await this.nav.root.setRoot(this.firstRoot, {}, opts);
     }
   }
 
-  private push(address: string): void {
-    this.pos++;
-    history.pushState({ vtPos: this.pos } satisfies HistoryState, '', address);
-  }
-
-  private replace(address: string): void {
-    history.replaceState({ vtPos: this.pos } satisfies HistoryState, '', address);
+  private replace(address: string, push: boolean): void {
+    history.replaceState({ vtPos: this.pos, ...(push ? { vtPush: true } : {}) } satisfies EntryState, '', address);
   }
 }

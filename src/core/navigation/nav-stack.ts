@@ -82,6 +82,16 @@ export class NavStack {
     return result;
   }
 
+  /** The views of the stack themselves, bottom first: the same view gives the same object. */
+  async viewRefs(): Promise<unknown[]> {
+    const count = await this.length();
+    const result: unknown[] = [];
+    for (let i = 0; i < count; i++) {
+      result.push(await this.el.getByIndex(i));
+    }
+    return result;
+  }
+
   /** The page on top, or null for an empty stack. */
   async top(): Promise<ViewInfo | null> {
     const views = await this.views();

@@ -34,6 +34,7 @@ export class Navigation {
   private readonly loaded = new Map<string, Type<unknown>>();
   private rootStack: NavStack | null = null;
   private tabHost: TabHost | null = null;
+  private redirecting = false;
 
   /** The app's root stack, hosted by the root component. */
   get root(): NavStack {
@@ -54,6 +55,22 @@ export class Navigation {
   attachRoot(el: NavElement): NavStack {
     this.rootStack = this.stackFor(el);
     return this.rootStack;
+  }
+
+  /**
+   * A page's redirect at its start-up (no session, a session already there, a sign-in link): the new
+   * root takes the place of the page in the browser history instead of adding an address.
+   */
+  redirectRoot(name: string, params: Params = {}): Promise<boolean> {
+    this.redirecting = true;
+    return this.root.setRoot(name, params).finally(() => {
+      this.redirecting = false;
+    });
+  }
+
+  /** Whether the root change under way is a redirect. */
+  isRedirecting(): boolean {
+    return this.redirecting;
   }
 
   /** A stack on a navigation element of a page (for example a tab of the event shell). */

@@ -10,6 +10,8 @@ export interface PageEntry {
   defaultHistory: string[];
   /** Address parameters read as numbers. */
   numberParams?: string[];
+  /** Address parameters that may be empty: the address then ends in "/" ("redirect/"). */
+  optionalParams?: string[];
 }
 
 export const PAGE_TABLE = new InjectionToken<readonly PageEntry[]>('PAGE_TABLE');
@@ -21,34 +23,46 @@ export interface AddressMatch {
   params: Params;
 }
 
-/** Finds the page whose segment matches an address path ("messenger", "event/1234"). */
+/** Finds the page whose segment matches an address path ("messenger", "event/1234", "redirect/"). */
 export function matchAddress(table: readonly PageEntry[], path: string): AddressMatch | null {
-  const parts = path.replace(/^#?\/?/, '').replace(/\/$/, '').split('/');
-  for (const entry of table) {
-    const segmentParts = entry.segment.split('/');
-    if (segmentParts.length !== parts.length) {
-      continue;
-    }
-    const params: Params = {};
-    const matches = segmentParts.every((part, i) => {
-      if (part.startsWith(':')) {
-        const name = part.slice(1);
-        let value: string;
-        try {
-          value = decodeURIComponent(parts[i]);
-        } catch {
-          return false;
-        }
-        params[name] = entry.numberParams?.includes(name) ? Number(value) : value;
-        return true;
+  const parts = path.replace(/^#?\/?/, '').split('/');
+  // A "/" at the end of an address of a page without parameters changes nothing ("home/").
+  const trimmed = parts.length > 1 && parts[parts.length - 1] === '' ? parts.slice(0, -1) : null;
+  for (const candidate of trimmed ? [parts, trimmed] : [parts]) {
+    for (const entry of table) {
+      const params = matchEntry(entry, candidate);
+      if (params) {
+        return { entry, params };
       }
-      return part === parts[i];
-    });
-    if (matches) {
-      return { entry, params };
     }
   }
   return null;
+}
+
+function matchEntry(entry: PageEntry, parts: string[]): Params | null {
+  const segmentParts = entry.segment.split('/');
+  if (segmentParts.length !== parts.length) {
+    return null;
+  }
+  const params: Params = {};
+  const matches = segmentParts.every((part, i) => {
+    if (!part.startsWith(':')) {
+      return part === parts[i];
+    }
+    const name = part.slice(1);
+    let value: string;
+    try {
+      value = decodeURIComponent(parts[i]);
+    } catch {
+      return false;
+    }
+    if (value === '' && !entry.optionalParams?.includes(name)) {
+      return false;
+    }
+    params[name] = entry.numberParams?.includes(name) ? Number(value) : value;
+    return true;
+  });
+  return matches ? params : null;
 }
 
 /** The address path of a page with its parameters ("event/1234"); a missing parameter stays empty. */

@@ -32,7 +32,7 @@ export abstract class AuthenticatedPage implements OnInit, OnDestroy {
 
   redirect(authenticated: boolean): void {
     if (!authenticated) {
-      void this.navigation.root.setRoot('WelcomePage');
+      void this.navigation.redirectRoot('WelcomePage');
     }
   }
 

@@ -25,7 +25,7 @@ export const RESENT_TOAST = 'Verification email was resent. Please check your em
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="" />
+          <ion-back-button />
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -41,7 +41,7 @@ export function errorMessage(error: unknown): string | null {
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="" />
+          <ion-back-button />
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -28,7 +28,7 @@ function open(params: Record<string, unknown> = {}, authenticated = true) {
   const myEvents = { nearByEvents: vi.fn(() => NEVER), getMyEvents: vi.fn(() => EMPTY) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: Navigation, useValue: { root } },
+      { provide: Navigation, useValue: { root, redirectRoot: (...args: unknown[]) => (root.setRoot as (...a: unknown[]) => unknown)(...args) } },
       { provide: AnalyticsProvider, useValue: analytics },
       { provide: HomePush, useValue: homePush },
       { provide: UserProvider, useValue: userProvider },

@@ -29,7 +29,7 @@ function open(
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: Navigation, useValue: { root } },
+      { provide: Navigation, useValue: { root, redirectRoot: (...args: unknown[]) => (root.setRoot as (...a: unknown[]) => unknown)(...args) } },
       { provide: UserProvider, useValue: users },
       { provide: WebPushProvider, useValue: webPush },
       { provide: DevicePlatform, useValue: { isDevice } },

@@ -53,7 +53,7 @@ export class RedirectPage implements OnInit {
     if (!origin) {
       log.error('a sign-in link that this app did not ask for: nothing stored');
       // The new root replaces the address, so the link's session id does not stay in the history.
-      void this.navigation.root.setRoot('WelcomePage');
+      void this.navigation.redirectRoot('WelcomePage');
       return;
     }
     if (origin === 'link') {
@@ -68,7 +68,7 @@ export class RedirectPage implements OnInit {
       },
       error: () => undefined,
     });
-    void this.navigation.root.setRoot('HomePage');
+    void this.navigation.redirectRoot('HomePage');
   }
 
   /**
@@ -84,16 +84,16 @@ export class RedirectPage implements OnInit {
     });
     await LoadingHelper.Hide();
     if (!user || typeof user !== 'object' || !Object.keys(user).length) {
-      void this.navigation.root.setRoot('WelcomePage');
+      void this.navigation.redirectRoot('WelcomePage');
       return;
     }
     if (await this.askToContinue(user)) {
       this.keepSession(sessionId);
       LocalStore.set('currentUser', user);
-      void this.navigation.root.setRoot('HomePage');
+      void this.navigation.redirectRoot('HomePage');
       this.startPush();
     } else {
-      void this.navigation.root.setRoot('WelcomePage');
+      void this.navigation.redirectRoot('WelcomePage');
     }
   }
 

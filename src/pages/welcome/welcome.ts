@@ -59,7 +59,7 @@ export class WelcomePage implements OnInit, OnDestroy {
 
   async canView(): Promise<void> {
     if (await this.userProvider.authenticated()) {
-      void this.navigation.root.setRoot('HomePage');
+      void this.navigation.redirectRoot('HomePage');
     }
     this.timer = setTimeout(() => {
       this.timer = null;
