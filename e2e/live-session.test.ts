@@ -164,12 +164,13 @@ test.describe('service worker', () => {
     await expect.poll(async () => (await shown()).length).toBe(0);
   });
 
-  test('offline, the app files come from the cache but the back end is never answered from it', async ({ page, context }) => {
+  test('offline, only outside requests come from the cache: never the app\'s own files, the back end or a request with a session', async ({ page, context }) => {
     const sessionId = await openSignedIn(page, DEMO_USERS.demo.email);
     await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
     await page.evaluate(() => navigator.serviceWorker.ready);
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     const rest = `http://127.0.0.1:${process.env.DEMO_API_PORT || 4010}/soa-1/services/events/loadMyEvents`;
+    const outside = `http://127.0.0.1:${process.env.DEMO_AUX_PORT || 4011}/ipgeo/json?token=0123456789abcd`;
     const probe = (address: string, bearer?: string) =>
       page.evaluate(
         async ([a, b]) => {
@@ -184,15 +185,21 @@ test.describe('service worker', () => {
       );
     expect(await probe('assets/imgs/logo.png')).toBe(200);
     expect(await probe(rest, sessionId)).toBe(200);
+    expect(await probe(outside)).toBe(200);
+    expect(await probe(outside, 'not-a-session')).toBe(200);
 
     await context.setOffline(true);
-    expect(await probe('assets/imgs/logo.png')).toBe(200);
+    expect(await probe('assets/imgs/logo.png')).toBe('failed');
     expect(await probe(rest, sessionId)).toBe('failed');
+    expect(await probe(outside)).toBe(200);
+    expect(await probe(outside, 'not-a-session')).toBe('failed');
     await context.setOffline(false);
 
     const names = await page.evaluate(() => caches.keys());
     expect(names).toEqual(['veltrana-static-v1']);
     const cached = await page.evaluate(async () => (await (await caches.open('veltrana-static-v1')).keys()).map((r) => r.url));
-    expect(cached.some((url) => url.includes('/soa-1/services/'))).toBe(false);
+    const origin = new URL(page.url()).origin;
+    expect(cached.filter((url) => url.startsWith(origin) || url.includes('/soa-1/services/'))).toEqual([]);
+    expect(cached).toContain(outside);
   });
 });

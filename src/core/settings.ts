@@ -63,7 +63,7 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   analyticsPropertyId: 'VT-0000000-1',
   socketServerUrl: 'wss://api.veltrana.app/socket',
   storeBannerMaker: 'Veltrana',
-  devAddressPrefix: 'http://localhost',
+  devAddressPrefix: 'http://localhost:80',
   webAppBase: 'https://web.veltrana.app/',
   requestTimeoutMs: 30000,
   ipGeoTimeoutMs: 5000,

@@ -45,7 +45,8 @@ describe('push key encodings', () => {
 
 describe('browser-push start rule', () => {
   it.each([
-    [false, 'http://127.0.0.1:4300/#/login', 'http://127.0.0.1', true],
+    [false, 'http://127.0.0.1:8080/#/login', 'http://127.0.0.1:80', true],
+    [false, 'http://127.0.0.1:4300/#/login', 'http://127.0.0.1:80', false],
     [false, 'http://localhost:8080/#/login', 'http://localhost:80', true],
     [false, 'http://localhost:80/#/login', 'http://localhost:80', true],
     [false, 'http://localhost:4200/#/login', 'http://localhost:80', false],
@@ -57,6 +58,15 @@ describe('browser-push start rule', () => {
     [true, 'http://localhost:8080/', 'http://localhost:80', false],
   ])('device %s, address %s, prefix %s: %s', (isDevice, address, prefix, expected) => {
     expect(browserPushAllowed(isDevice, address, prefix)).toBe(expected);
+  });
+
+  it.each([
+    ['http://localhost:80/#/login', true],
+    ['http://localhost:8080/#/login', true],
+    ['http://localhost:4200/#/login', false],
+    ['http://localhost/#/login', false],
+  ])('with the built-in development prefix, %s: %s', (address, expected) => {
+    expect(browserPushAllowed(false, address)).toBe(expected);
   });
 });
 
