@@ -203,3 +203,24 @@ test.describe('service worker', () => {
     expect(cached).toContain(outside);
   });
 });
+
+test.describe('analytics hits', () => {
+  test('a hit sent as the page is left reaches the collection endpoint, also under the service worker', async ({ page }) => {
+    await page.goto('#/login');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-LOGIN');
+    await backend.clearAnalytics();
+    for (const [button, label] of [
+      ['.facebook-button', 'Web Facebook login'],
+      ['.linkedin-button', 'LinkedIn login'],
+    ]) {
+      await visiblePage(page).locator(button).click();
+      await expect(page).toHaveURL(/\/auth-server\/provider\/(fb|in)\/login$/);
+      await expect.poll(async () => (await backend.analytics()).map((hit) => Object.fromEntries(hit.query)['el'])).toContain(label);
+      await page.goBack();
+      await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-LOGIN');
+    }
+  });
+});

@@ -70,7 +70,9 @@ const { count, size, warnings } = await generateSW({
     },
     {
       // Every other request (outside services and files): network first, the cached copy offline.
-      urlPattern: () => true,
+      // Hits sent to outlive the page (keepalive, never cached) are left to the browser itself, so
+      // leaving or reloading the page does not cancel them.
+      urlPattern: ({ request }) => !request.keepalive && request.cache !== 'no-store',
       handler: 'NetworkFirst',
       options: {
         cacheName: CACHE_NAME,

@@ -46,7 +46,7 @@ describe('AnalyticsProvider', () => {
       analytics.buttonClickEvent('Form login');
       const [hit] = hits();
       expect(fetchSpy).toHaveBeenCalledTimes(1);
-      expect(fetchSpy.mock.calls[0][1]).toMatchObject({ method: 'GET', credentials: 'omit' });
+      expect(fetchSpy.mock.calls[0][1]).toMatchObject({ method: 'GET', credentials: 'omit', keepalive: true, cache: 'no-store' });
       expect(hit.pairs).toEqual([
         ['v', '1'],
         ['tid', settings.analyticsPropertyId],
