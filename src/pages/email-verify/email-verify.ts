@@ -118,12 +118,17 @@ export class EmailVerifyPage {
       next: (user) => this.userProvider.setCurrentUser(user),
       error: () => undefined,
     });
-    if (browserPushAllowed(this.platform.isDevice, window.location.href)) {
+    if (browserPushAllowed(this.platform.isDevice, this.pageAddress())) {
       void this.webPush.initialiseState();
     }
     await loader.dismiss();
     ToastHelper.Show(this.toasts, WELCOME_TOAST);
     await this.navigation.root.setRoot('HomePage');
+  }
+
+  /** The address of the page the app runs on. */
+  protected pageAddress(): string {
+    return window.location.href;
   }
 
   resendEmail(): void {

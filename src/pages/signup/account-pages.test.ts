@@ -163,6 +163,8 @@ describe('sign-up, verification and resend pages', () => {
       const push = vi.spyOn(TestBed.inject(WebPushProvider), 'initialiseState').mockImplementation(async () => {
         events.push('push started');
       });
+      const address = vi.spyOn(EmailVerifyPage.prototype as unknown as { pageAddress(): string }, 'pageAddress').mockReturnValue('http://localhost:8080/#/email-verify');
+      onTestFinished(() => address.mockRestore());
       const page = create(EmailVerifyPage);
       page.verificationCode.set('123456');
       page.verifyEmail();
@@ -173,7 +175,7 @@ describe('sign-up, verification and resend pages', () => {
       expect(load.request.headers.get('Authorization')).toBe('Bearer s-9');
       load.flush({ uuid: 'u-9', email: 'a@b.test' });
       expect(JSON.parse(localStorage.getItem('currentUser')!)).toEqual({ uuid: 'u-9', email: 'a@b.test' });
-      // The test page's address is the development address, where browser push starts.
+      // On the development address browser push starts.
       expect(push).toHaveBeenCalledTimes(1);
       expect(events).toEqual(['loader up', 'push started', 'loader down', 'toast ' + WELCOME_TOAST, 'root HomePage']);
     });
