@@ -1,13 +1,12 @@
 /**
  * Production build: applies the VELTRANA_* settings of the environment, builds the app, fills the
  * host page's store identifiers and maps script, writes its Content-Security-Policy (scripts/csp.ts),
- * and prints the initial bundle's gzip size.
+ * and prints one figure: the initial bundle's size (see the last lines).
  * Usage: tsx scripts/build.ts [--output-path DIR]
  */
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { resolveSettings } from '../src/core/settings';
 import { withContentSecurityPolicy } from './csp';
 
@@ -19,11 +18,24 @@ const browserDir = join(outputPath, 'browser');
 const settings = resolveSettings(process.env);
 const overrides = Object.fromEntries(Object.entries(settings));
 const ng = resolve('node_modules/.bin/ng');
-execFileSync(
+const built = spawnSync(
   ng,
   ['build', '--configuration', 'production', '--output-path', outputPath, '--define', `VELTRANA_BUILD_SETTINGS=${JSON.stringify(overrides)}`],
-  { stdio: 'inherit' },
+  { stdio: ['inherit', 'pipe', 'inherit'], encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
 );
+// The build's own table of chunk sizes is left out: its sizes count differently from the one figure
+// printed below. Everything else it says (warnings, budget errors, the output folder) is shown.
+const chunkTable = /^(Initial chunk files|Lazy chunk files|\s*\|\s*Initial total|\.\.\.and \d+ more lazy|\S+\.(js|css)\s+\|)/;
+process.stdout.write(
+  (built.stdout ?? '')
+    .split('\n')
+    .filter((line) => !chunkTable.test(line.replace(/\x1b\[[0-9;]*m/g, '')))
+    .join('\n')
+    .replace(/\n{3,}/g, '\n\n'),
+);
+if (built.status !== 0) {
+  process.exit(built.status ?? 1);
+}
 
 const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const indexFile = join(browserDir, 'index.html');
@@ -45,11 +57,12 @@ if (existsSync(postBuild)) {
 
 // The initial bundle is what the host page loads before any page is opened.
 const initial = [...new Set([...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]))].filter((f) => !/^https?:/.test(f));
-let raw = 0;
-let gzip = 0;
+let bytes = 0;
 for (const file of initial) {
-  const data = readFileSync(join(browserDir, file));
-  raw += statSync(join(browserDir, file)).size;
-  gzip += gzipSync(data, { level: 9 }).length;
+  bytes += statSync(join(browserDir, file)).size;
 }
-console.log(`Initial bundle: ${initial.length} files, ${(raw / 1024).toFixed(1)} kB raw, ${(gzip / 1024).toFixed(1)} kB gzip`);
+// The same measure as the "initial" budget of angular.json: the bytes of the files, uncompressed.
+console.log(
+  `Initial bundle: ${(bytes / 1000).toFixed(1)} kB (1 kB = 1000 bytes), the uncompressed size of the ${initial.length} files the ` +
+    `host page loads before any page opens (${initial.join(', ')}), as the initial-bundle budget of angular.json counts it`,
+);
