@@ -13,11 +13,11 @@ describe('MyEventsPage', () => {
     const answer = new Subject<Event[]>();
     const getMyEvents = vi.fn(() => answer);
     const push = vi.fn(async () => true);
-    const setRoot = vi.fn(async () => true);
+    const setRoot = vi.fn(async (_name: string) => true);
     TestBed.configureTestingModule({
       providers: [
         { provide: MyEventsProvider, useValue: { getMyEvents } },
-        { provide: Navigation, useValue: { root: { push, setRoot } } },
+        { provide: Navigation, useValue: { root: { push, setRoot }, redirectRoot: (name: string) => setRoot(name) } },
         { provide: UserProvider, useValue: { authenticated: async () => false, currentUser: () => null } },
         { provide: MenuController, useValue: { toggle: vi.fn() } },
       ],
