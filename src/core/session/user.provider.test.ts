@@ -150,6 +150,20 @@ describe('UserProvider', () => {
       expect(interval.interval).toBeNull();
     });
 
+    it('a late success of the sign-out leaves a session stored since then in place', async () => {
+      localStorage.setItem('user', '"s-1"');
+      users.logout().subscribe();
+      await settle();
+      const req = http.expectOne(REST + '/sessions/logout');
+      expect(req.request.headers.get('Authorization')).toBe('Bearer s-1');
+      // the device was signed out and the next user signed in while the answer was under way
+      localStorage.setItem('user', '"s-2"');
+      interval.intervalInit();
+      req.flush({});
+      expect(localStorage.getItem('user')).toBe('"s-2"');
+      expect(interval.interval).not.toBeNull();
+    });
+
     function browserSubscription() {
       const subscription = {
         endpoint: 'https://push.example/e/7',
