@@ -4,6 +4,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { NetworkingState, seedNetworking } from './networking-state';
 import { fillDemoPictures } from './pictures';
+import { demoEventInfo } from './event-info-seed';
 import { seedWallDocuments, seedWallPosts } from './wall-seed';
 
 /**
@@ -133,6 +134,8 @@ export interface StoredEvent {
   applicants: Set<string>;
   admins: Set<string>;
   uiDef?: { title: string; description: string; performers: unknown[] };
+  /** The event's subtitle. */
+  title?: string;
 }
 
 /** A reservation of the ticket service: issued to an e-mail address, bound to a user once activated. */
@@ -186,7 +189,7 @@ export interface EventInfo {
   exhibitors: unknown[];
   performers: unknown[];
   teamMembers: unknown[];
-  showcaseGroups: { order: number; name: string; showcases: { id?: number; order: number; name: string }[] }[];
+  showcaseGroups: { order: number; name: string; showcases: ({ id?: number; order: number; name: string } & Record<string, unknown>)[] }[];
 }
 
 /** One message between two users; `delivered` turns true when the receiver opens the thread. */
@@ -579,6 +582,7 @@ function seedEvents(now: number): StoredEvent[] {
       ...base,
       ...E.community,
       name: 'Belgrade Tech Community Days',
+      title: 'Talks, workshops and meetups',
       about: 'Two days of talks, workshops and meetups for the regional tech community.',
       location: 'Sava Centar',
       city: 'Belgrade',
@@ -740,27 +744,7 @@ function seedNotes(now: number): Map<string, Map<string, StoredNotes>> {
 }
 
 function seedEventInfo(): Map<string, EventInfo> {
-  return new Map([
-    [
-      DEMO_EVENTS.community.uuid,
-      {
-        exhibitors: [
-          { id: 501, name: 'Demo Systems', boothPin: DEMO_EVENTS.booth.pin, isEventConnected: true, tags: ['Software', 'Events'] },
-          { id: 502, name: 'Northwind', isEventConnected: false, tags: ['Cloud'] },
-        ],
-        performers: [
-          { id: 1, firstName: 'Jelena', lastName: 'Petrović', title: 'CTO', company: 'Northwind', pictureUrl: '' },
-          { id: 2, firstName: 'Marko', lastName: 'Ilić', title: 'Designer', company: 'Freelance', pictureUrl: '' },
-        ],
-        teamMembers: [{ uuid: DEMO_USERS.admin.uuid, firstName: 'Aleksa', lastName: 'Admin' }],
-        // Deliberately out of order: the app sorts groups and showcases by `order`.
-        showcaseGroups: [
-          { order: 2, name: 'Partners', showcases: [{ id: 31, order: 2, name: 'Danube Labs' }, { id: 32, order: 1, name: 'Northwind' }] },
-          { order: 1, name: 'Sponsors', showcases: [{ id: 33, order: 1, name: 'Demo Systems' }] },
-        ],
-      },
-    ],
-  ]);
+  return demoEventInfo();
 }
 
 /** Ids and activation codes of the seeded reservations of the ticket service. */

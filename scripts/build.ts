@@ -43,7 +43,7 @@ let html = readFileSync(indexFile, 'utf8')
   .replace('%APPLE_APP_ID%', escapeAttr(settings.appleAppId))
   .replace('%GOOGLE_PLAY_ID%', escapeAttr(settings.googlePlayId));
 const mapsScript = settings.mapsKey
-  ? `<script async src="https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(settings.mapsKey)}"></script>`
+  ? `<script async id="maps-script" src="${escapeAttr(settings.mapsScriptUrl)}?key=${encodeURIComponent(settings.mapsKey)}"></script>`
   : '';
 html = html.replace('<!-- maps script -->', mapsScript);
 // Last, so that the policy's hashes cover the inline scripts exactly as the page holds them.

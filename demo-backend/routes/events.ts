@@ -32,6 +32,7 @@ export function eventJson(event: StoredEvent, viewerUuid: string, extra: Record<
     pin: event.pin,
     ...(event.parentPin ? { parentPin: event.parentPin } : {}),
     name: event.name,
+    ...(event.title ? { title: event.title } : {}),
     pictureUrl: event.pictureUrl,
     about: event.about,
     location: event.location,

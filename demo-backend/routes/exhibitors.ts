@@ -28,7 +28,8 @@ export function register(router: Router): void {
       throw new HttpError(400, 'The body must be a list of tag texts');
     }
     const matching = chosen.length === 0 ? exhibitors : exhibitors.filter((e) => (e.tags ?? []).some((t) => chosen.includes(t)));
-    return ok({ exhibitors: matching, totalCount: matching.length });
+    // The total counts every exhibitor of the event, whatever the tags.
+    return ok({ exhibitors: matching, totalCount: exhibitors.length });
   });
 
   router.rest('GET', 'showcase/groups/', (ctx) => {

@@ -4,6 +4,7 @@ import { Router } from '../router';
 import * as pictures from '../pictures';
 import * as accounts from './accounts';
 import * as admin from './admin';
+import * as agenda from './agenda';
 import * as authServer from './auth-server';
 import * as documents from './documents';
 import * as events from './events';
@@ -41,6 +42,7 @@ export const areas: Area[] = [
   profiles,
   documents,
   exhibitors,
+  agenda,
   posts,
   postModeration,
   messenger,

@@ -14,8 +14,12 @@ export interface Settings {
   /** Store identifiers read by the store banner of the web build. */
   appleAppId: string;
   googlePlayId: string;
-  /** Key of the maps script used by the event's about page. */
+  /** Key of the maps script used by the event's about page; no map is drawn while it is empty. */
   mapsKey: string;
+  /** Address of the maps service's map script, loaded with the key. */
+  mapsScriptUrl: string;
+  /** The maps service's public web site, without a trailing "/" (directions addresses). */
+  mapsSiteUrl: string;
   /** IP-geolocation service: the address of the look-up and its access token. */
   ipGeoUrl: string;
   ipGeoToken: string;
@@ -56,6 +60,8 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   appleAppId: 'app-id=1450000001',
   googlePlayId: 'app-id=app.veltrana.mobile',
   mapsKey: '',
+  mapsScriptUrl: 'https://maps.googleapis.com/maps/api/js',
+  mapsSiteUrl: 'https://www.google.com',
   ipGeoUrl: 'https://ipgeo.veltrana.app/json',
   ipGeoToken: '',
   webPushPublicKey: '',

@@ -2,10 +2,35 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Api, encodeQueryValue, queryString } from '../http/api';
 
+/** A member of an exhibitor's team. */
+export interface ExhibitorTeamMember {
+  /** The member's user uuid. */
+  userId?: string;
+  imagePath?: string;
+  /** First name. */
+  name?: string;
+  lastName?: string;
+  title?: string;
+}
+
 export interface Exhibitor {
   id?: number;
-  /** Set for a booth exhibitor, unset for a main one. */
+  name?: string;
+  shortDescription?: string;
+  /** HTML. */
+  description?: string;
+  imageUrl?: string;
+  imagePath?: string;
+  email?: string;
+  country?: string;
+  contactNumber?: string;
+  externalLink?: string;
+  /** Set for an exhibitor with a virtual booth (an event of its own), unset for a main one. */
   isEventConnected?: boolean;
+  /** PIN and uuid of the booth's event. */
+  eventPin?: string;
+  eventBoothUUID?: string;
+  teamMembers?: ExhibitorTeamMember[];
   [key: string]: unknown;
 }
 
