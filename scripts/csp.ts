@@ -9,8 +9,17 @@
 import { createHash } from 'node:crypto';
 import { frameAddresses, type Settings } from '../src/core/settings';
 
-/** Host of the maps script; allowed only when a maps key is set. */
+/** Host of the maps script when the settings name none; allowed only when a maps key is set. */
 export const MAPS_SCRIPT_ORIGIN = 'https://maps.googleapis.com';
+
+/** The origin of the configured maps script. */
+function mapsOrigin(settings: Settings): string {
+  try {
+    return settings.mapsScriptUrl ? new URL(settings.mapsScriptUrl).origin : MAPS_SCRIPT_ORIGIN;
+  } catch {
+    return MAPS_SCRIPT_ORIGIN;
+  }
+}
 
 /** Pages that the app shows inside a frame, beyond the video players of the settings (`frameAddresses`). */
 export const FRAME_SOURCES: string[] = [];
@@ -63,7 +72,7 @@ export function frameSources(settings: Settings): string[] {
 
 /** The policy for a host page whose inline scripts are the given texts. */
 export function contentSecurityPolicy(settings: Settings, scripts: string[]): string {
-  const maps = settings.mapsKey ? [MAPS_SCRIPT_ORIGIN] : [];
+  const maps = settings.mapsKey ? [mapsOrigin(settings)] : [];
   const siteRoot = sourceOf(settings.siteRoot);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
