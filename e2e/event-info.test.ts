@@ -98,6 +98,21 @@ test.describe('event information', () => {
     expect(await backend.requests(`events/${DEMO_EVENTS.community.uuid}/agenda`)).toHaveLength(1);
   });
 
+  test('leaving the agenda for another tab and coming back loads it again from Day 1', async ({ page }) => {
+    await enterCommunity(page);
+    await (await openTab(page, 'Agenda / Info')).locator('.view-agenda').click();
+    const agenda = visiblePage(page);
+    await agenda.locator('.day-button', { hasText: 'Day 2' }).click();
+    await expect(agenda.locator('.day-button.active')).toHaveText('Day 2');
+    await openTab(page, 'Community Wall');
+    await visiblePage(page).locator('.event-tab-more').click();
+    await page.locator('ion-popover.navigation-popover ion-item', { hasText: 'Agenda' }).click();
+    const again = visiblePage(page);
+    await expect(again).toHaveJSProperty('tagName', 'PAGE-AGENDA-MASTER');
+    await expect(again.locator('.day-button.active')).toHaveText('Day 1');
+    await expect.poll(async () => (await backend.requests(`events/${DEMO_EVENTS.community.uuid}/agenda`)).length).toBe(2);
+  });
+
   test('a topic with many speakers shows three slides at most; its description runs no script', async ({ page }) => {
     await enterCommunity(page);
     await (await openTab(page, 'Agenda / Info')).locator('.view-agenda').click();
