@@ -54,6 +54,59 @@ describe('venue map', () => {
     for (const rule of DARK_MAP_STYLE) expect(rule.stylers).toEqual([{ color: expect.stringMatching(/^#[0-9a-f]{6}$/) }]);
   });
 
+  it('with a key and the script loaded: a still road map at zoom 15 centred on the venue, and a dropped marker there', async () => {
+    const made: { kind: string; options: Record<string, unknown> }[] = [];
+    const namespace = {
+      Map: class {
+        constructor(_el: HTMLElement, options: Record<string, unknown>) {
+          made.push({ kind: 'map', options });
+        }
+      },
+      Marker: class {
+        constructor(options: Record<string, unknown>) {
+          made.push({ kind: 'marker', options });
+        }
+      },
+      Animation: { DROP: 'drop' },
+      MapTypeId: { ROADMAP: 'roadmap' },
+    };
+    (globalThis as Record<string, unknown>)['google'] = { maps: namespace };
+    class KeyedMaps extends EventMaps {
+      override get enabled(): boolean {
+        return true;
+      }
+    }
+    try {
+      expect(await new KeyedMaps().draw(document.createElement('div'), 44.8, 20.4, 0)).toBe(true);
+    } finally {
+      delete (globalThis as Record<string, unknown>)['google'];
+    }
+    expect(made[0].options).toMatchObject({
+      center: { lat: 44.8, lng: 20.4 },
+      zoom: 15,
+      mapTypeId: 'roadmap',
+      disableDoubleClickZoom: true,
+      scrollwheel: false,
+      fullscreenControl: false,
+      mapTypeControl: false,
+      panControl: false,
+      scaleControl: false,
+      streetViewControl: false,
+      zoomControl: false,
+      styles: DARK_MAP_STYLE,
+    });
+    expect(made[1]).toEqual({ kind: 'marker', options: { map: expect.anything(), position: { lat: 44.8, lng: 20.4 }, animation: 'drop' } });
+  });
+
+  it('with a key but no script in time, nothing is drawn', async () => {
+    class KeyedMaps extends EventMaps {
+      override get enabled(): boolean {
+        return true;
+      }
+    }
+    expect(await new KeyedMaps().draw(document.createElement('div'), 1, 2, 0)).toBe(false);
+  });
+
   it('without a maps key nothing is drawn and nothing is waited for', async () => {
     const maps = new EventMaps();
     expect(maps.enabled).toBe(false);
