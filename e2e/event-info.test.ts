@@ -9,11 +9,15 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-/** Addresses the page asked for that are neither the app's, the demo back end's nor data. */
+/**
+ * Addresses the app itself asked for that are neither its own, the demo back end's nor data. The wall's
+ * video players are frames of their own services and are left out (they are the wall's, not the map's).
+ */
 function watchOutside(page: Page): string[] {
   const outside: string[] = [];
   page.on('request', (request) => {
     const url = request.url();
+    if (request.frame() !== page.mainFrame()) return;
     if (!/^(data:|blob:|http:\/\/127\.0\.0\.1:)/.test(url)) outside.push(url);
   });
   return outside;
