@@ -5,6 +5,7 @@ import { IonNav } from './ion-nav';
 import { setupConfig } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { TOPIC_USER_LOGOUT, Topics } from '../core/events/topics';
+import { storedSessionId } from '../core/http/interceptors';
 import { User } from '../core/models/models';
 import { AddressSync } from '../core/navigation/address-sync';
 import { Navigation } from '../core/navigation/navigation';
@@ -60,6 +61,10 @@ export class AppComponent implements AfterViewInit {
 
   async ngAfterViewInit(): Promise<void> {
     this.navigation.attachRoot(this.navEl().nativeElement);
+    // With a stored session the first page goes straight on to the home page: its code loads alongside.
+    if (storedSessionId() && /^(#\/?(welcome)?)?$/.test(location.hash)) {
+      void this.navigation.load('HomePage').catch(() => undefined);
+    }
     try {
       await this.addressSync.start(this.navEl().nativeElement, this.rootPage);
     } finally {
