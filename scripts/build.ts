@@ -7,7 +7,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { resolveSettings } from '../src/core/settings';
+import { DEFAULT_SETTINGS, resolveSettings } from '../src/core/settings';
 import { withContentSecurityPolicy } from './csp';
 
 const args = process.argv.slice(2);
@@ -16,7 +16,8 @@ const outputPath = resolve(outIndex >= 0 ? args[outIndex + 1] : 'dist/veltrana')
 const browserDir = join(outputPath, 'browser');
 
 const settings = resolveSettings(process.env);
-const overrides = Object.fromEntries(Object.entries(settings));
+// Only the settings that differ from their defaults: the defaults are in the bundle already.
+const overrides = Object.fromEntries(Object.entries(settings).filter(([key, value]) => value !== DEFAULT_SETTINGS[key as keyof typeof DEFAULT_SETTINGS]));
 const ng = resolve('node_modules/.bin/ng');
 const built = spawnSync(
   ng,

@@ -1,11 +1,11 @@
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { httpErrorInterceptor, timeLimitInterceptor, tokenInterceptor } from '../core/http/interceptors';
 import { PAGE_TABLE } from '../core/navigation/page-entry';
 import { provideIonicShell } from './ionic-shell';
 import { PAGES } from './page-table';
+import { TranslationFiles } from './translations';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -17,7 +17,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withXsrfConfiguration({}), withInterceptors([timeLimitInterceptor, tokenInterceptor, httpErrorInterceptor])),
     provideTranslateService({
       fallbackLang: 'en',
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: { provide: TranslateLoader, useClass: TranslationFiles },
     }),
     { provide: PAGE_TABLE, useValue: PAGES },
   ],
