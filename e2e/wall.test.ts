@@ -17,6 +17,11 @@ async function openWall(page: Page, pin: string = DEMO_EVENTS.community.pin): Pr
 
 const cards = (wall: Locator) => wall.locator('event-wall article');
 
+/** The number of cards in the list: the windowed list draws only those near the view, each row telling the total. */
+async function expectRows(wall: Locator, count: number): Promise<void> {
+  await expect(wall.locator('.wall-row').first()).toHaveAttribute('aria-setsize', String(count));
+}
+
 async function pagesAsked(): Promise<string[]> {
   return (await backend.requests('posts/findAll')).map((r) => Object.fromEntries(r.query)['pageNumber']);
 }
@@ -28,13 +33,14 @@ async function scrollToEnd(wall: Locator): Promise<void> {
 test.describe('event wall', () => {
   test('lists the posts by segment, each segment in its own layout', async ({ page }) => {
     const wall = await openWall(page);
-    await expect(cards(wall)).toHaveCount(10);
+    await expectRows(wall, 10);
     await expect(wall.locator('ion-segment-button')).toHaveText(['Comm. Wall', 'Q & A', 'POLLS', 'VIDEO', 'Docs', 'PRIZE GAME']);
     // Pinned posts first: the Q&A topic, the floor plan, the welcome post.
     await expect(cards(wall).nth(0).locator('.banner-title')).toHaveText('Ask the keynote speakers');
     await expect(cards(wall).nth(1).locator('.banner-title')).toHaveText('Hall plan (final).v2');
     await expect(cards(wall).nth(2).locator('.post-text')).toHaveText(/^Welcome to Community Days!/);
     const long = wall.locator('event-wall article', { hasText: 'Day two recap' });
+    await long.scrollIntoViewIfNeeded();
     await expect(long.locator('.read-more')).toHaveText('... Read More');
     await expect(long.locator('.post-text-body a')).toHaveAttribute('href', /^https:\/\/veltrana\.example\//);
 
@@ -47,7 +53,7 @@ test.describe('event wall', () => {
     ]);
 
     await wall.locator('ion-segment-button', { hasText: 'Q & A' }).click();
-    await expect(cards(wall)).toHaveCount(2);
+    await expectRows(wall, 2);
     await expect(wall.locator('event-wall .layout-qa')).toHaveCount(2);
     await expect(wall.locator('event-wall .participate-button').first()).toHaveText(/Participate/);
 
@@ -56,15 +62,25 @@ test.describe('event wall', () => {
     await expect(wall.locator('.voting-title-text b')).toHaveText('track');
 
     await wall.locator('ion-segment-button', { hasText: 'VIDEO' }).click();
-    await expect(wall.locator('event-wall .layout-video')).toHaveCount(5);
-    await expect(wall.locator('video-iframe iframe')).toHaveCount(4);
-    await expect(wall.locator('video-iframe .join-zoom')).toHaveText(/Join Live Stream/);
-    const sources = await wall.locator('video-iframe iframe').evaluateAll((frames) => frames.map((f) => f.getAttribute('src')));
-    expect(sources).toEqual(
+    await expectRows(wall, 5);
+    await expect(wall.locator('event-wall .layout-video').first()).toBeVisible();
+    const sources = new Set<string | null>();
+    let zoom = 0;
+    // The windowed list draws the cards near the view: walk down the list to meet all five players.
+    for (let i = 0; i < 5; i++) {
+      const row = wall.locator(`.wall-row[aria-posinset="${i + 1}"]`);
+      await row.scrollIntoViewIfNeeded();
+      for (const src of await row.locator('video-iframe iframe').evaluateAll((frames) => frames.map((f) => f.getAttribute('src')))) sources.add(src);
+      zoom += await row.locator('video-iframe .join-zoom').count();
+    }
+    expect(zoom).toBe(1);
+    expect([...sources]).toEqual(
       expect.arrayContaining(['https://www.youtube.com/embed/aqz-KE-bpKQ', 'https://www.youtube.com/embed/dQw4w9WgXcQ']),
     );
+    expect(sources.size).toBe(4);
 
     await wall.locator('ion-segment-button', { hasText: 'Docs' }).click();
+    await expectRows(wall, 2);
     await expect(wall.locator('event-wall .layout-document')).toHaveCount(2);
     expect((await backend.requests('posts/findAll')).at(-1)?.query).toEqual([
       ['postType', 'DOCUMENT'],
@@ -78,17 +94,20 @@ test.describe('event wall', () => {
 
   test('pages on scroll until the last page, then stops asking', async ({ page }) => {
     const wall = await openWall(page);
-    await expect(cards(wall)).toHaveCount(10);
+    await expectRows(wall, 10);
+    // Only the cards near the view are in the document.
+    expect(await cards(wall).count()).toBeLessThan(10);
     await scrollToEnd(wall);
     // Page 2 holds a prize-game and a hash post, which take no room.
-    await expect(cards(wall)).toHaveCount(18);
+    await expectRows(wall, 18);
     await scrollToEnd(wall);
-    await expect(cards(wall)).toHaveCount(20);
+    await expectRows(wall, 20);
     await expect(wall.locator('ion-infinite-scroll')).toHaveCount(0);
     await scrollToEnd(wall);
     await page.waitForTimeout(300);
     expect(await pagesAsked()).toEqual(['0', '1', '2']);
-    await expect(cards(wall).last().locator('.post-text')).toHaveText('Thanks for a great first day, see you tomorrow!');
+    await scrollToEnd(wall);
+    await expect(wall.locator('.wall-row[aria-posinset="20"] .post-text')).toHaveText('Thanks for a great first day, see you tomorrow!');
   });
 
   test('likes and unlikes a post; a refused like shows the location toast and keeps the count', async ({ page }) => {

@@ -1,4 +1,17 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+} from '@angular/core';
+import { injectVirtualizer } from '@tanstack/angular-virtual';
 import {
   AlertController,
   IonButton,
@@ -55,6 +68,15 @@ interface Segment {
   label: string;
 }
 
+/** One card of the list: a post and the layout it is drawn in. */
+export interface WallRow {
+  post: Post;
+  layout: PostType;
+}
+
+/** A first guess of a card's height, until it has been measured. */
+const ESTIMATED_CARD_HEIGHT = 340;
+
 /** The segments' empty-list lines; none for the others. */
 const EMPTY_LINES: Partial<Record<string, string>> = {
   USER: 'There are no posts on this event',
@@ -93,7 +115,7 @@ const EMPTY_LINES: Partial<Record<string, string>> = {
   styleUrl: './event-wall-master.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventWallMasterPage extends AuthenticatedPage {
+export class EventWallMasterPage extends AuthenticatedPage implements AfterViewInit {
   private readonly wall = inject(EventWallProvider);
   private readonly currentEvents = inject(CurrentEventProvider);
   private readonly eventInfo = inject(EventInfoProvider);
@@ -125,11 +147,76 @@ export class EventWallMasterPage extends AuthenticatedPage {
 
   readonly segments = signal<Segment[]>([]);
 
+  /** The cards the list shows, in order: posts without a layout of their segment take no row. */
+  readonly rows = computed<WallRow[]>(() =>
+    this.posts().flatMap((post) => {
+      const layout = this.layoutOf(post);
+      return layout ? [{ post, layout }] : [];
+    }),
+  );
+
+  private readonly content = viewChild(IonContent, { read: ElementRef });
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+  private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('row');
+  /** The content's scroll element, once known: from then on only the cards near the view are in the document. */
+  readonly scrollElement = signal<HTMLElement | undefined>(undefined);
+  /** Where the list starts inside the scrolled content (the notices stand above it). */
+  private readonly listOffset = signal(0);
+  private readonly measured = new WeakSet<HTMLElement>();
+
+  /**
+   * The windowed list: a long wall keeps only the cards around the view in the document. Each card
+   * is measured once drawn and again when its size changes (a picture that loads), and a change
+   * above the view moves the scroll position with it, so cards of any height keep their place.
+   */
+  readonly virtualizer = injectVirtualizer(() => ({
+    scrollElement: this.scrollElement(),
+    count: this.rows().length,
+    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    overscan: 3,
+    scrollMargin: this.listOffset(),
+    getItemKey: (index: number) => this.rows()[index]?.post.id ?? `row-${index}`,
+    // Sizes measured in the next frame: a card that grows while it is measured causes no observer loop.
+    useAnimationFrameWithResizeObserver: true,
+  }));
+
   constructor() {
     super();
     defineSegment();
     defineSegmentButton();
     addIcons({ add });
+    // Where the list starts moves only with the notices above it.
+    afterRenderEffect(() => {
+      const scroller = this.scrollElement();
+      const list = this.list()?.nativeElement;
+      this.showInvisibeMsg();
+      this.showNoData();
+      if (scroller && list) {
+        const offset = Math.round(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+        if (offset !== this.listOffset()) {
+          this.listOffset.set(offset);
+        }
+      }
+    });
+    // Each drawn card is measured once; the virtualizer's size observer follows its later changes.
+    afterRenderEffect(() => {
+      for (const row of this.rowElements()) {
+        const element = row.nativeElement;
+        if (!this.measured.has(element)) {
+          this.measured.add(element);
+          this.virtualizer.measureElement(element);
+        }
+      }
+    });
+  }
+
+  ngAfterViewInit(): void {
+    const content = this.content()?.nativeElement as { getScrollElement?: () => Promise<HTMLElement> } | undefined;
+    // Without the screen framework's content (a test host) the list is drawn whole.
+    void content?.getScrollElement?.().then(
+      (element) => this.destroyed || this.scrollElement.set(element),
+      () => undefined,
+    );
   }
 
   override ngOnInit(): void {
