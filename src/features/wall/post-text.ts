@@ -28,5 +28,20 @@ export function cardText(text: string | null | undefined, singlePost: boolean): 
  * unsafe link targets.
  */
 export function linkified(text: string): string {
-  return text ? linkifyHtml(text) : '';
+  if (!text) {
+    return '';
+  }
+  // Cards are created again each time they scroll into view: the same text is linked once.
+  let html = LINKED.get(text);
+  if (html === undefined) {
+    html = linkifyHtml(text);
+    if (LINKED.size >= LINKED_LIMIT) {
+      LINKED.delete(LINKED.keys().next().value as string);
+    }
+    LINKED.set(text, html);
+  }
+  return html;
 }
+
+const LINKED = new Map<string, string>();
+const LINKED_LIMIT = 2000;

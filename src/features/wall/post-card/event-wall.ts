@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, input } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { IonIcon, ToastController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chatbubbleOutline, downloadOutline, ellipsisVertical, heart, heartOutline, helpCircleOutline, pin } from 'ionicons/icons';
+import { ToastController } from '@ionic/angular';
 import { AnalyticsProvider } from '../../../core/analytics/analytics.provider';
 import { EventInfoProvider } from '../../../core/event/event-info.provider';
 import { Post, PostType } from '../../../core/models/models';
@@ -17,6 +15,7 @@ import { GoToBoothBtnComponent } from '../../events/booth/go-to-booth-btn';
 import { EventWallProvider } from '../event-wall.provider';
 import { cardText, linkified } from '../post-text';
 import { YoutubeIframeComponent } from '../video-iframe/video-iframe';
+import { CARD_ICONS } from './card-icons';
 
 export const AUTHOR_PICTURE_FALLBACK = './assets/img/120x120.png';
 export const LIKE_FAILED_MESSAGE =
@@ -35,7 +34,7 @@ export const CARD_LAYOUTS: readonly PostType[] = ['USER', 'VIDEO', 'Q_AND_A', 'D
  */
 @Component({
   selector: 'event-wall',
-  imports: [NgTemplateOutlet, IonIcon, MediumDatePipe, GoToBoothBtnComponent, YoutubeIframeComponent],
+  imports: [NgTemplateOutlet, MediumDatePipe, GoToBoothBtnComponent, YoutubeIframeComponent],
   templateUrl: './event-wall.html',
   styleUrl: './event-wall.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,6 +60,7 @@ export class EventWallComponent implements OnInit {
   /** Whether the signed-in user administers the post's event; read once, when the card starts. */
   isUserAddmin = false;
   readonly fallback = AUTHOR_PICTURE_FALLBACK;
+  readonly icons = CARD_ICONS;
 
   readonly layout = computed(() => {
     const type = this.postType() as PostType;
@@ -74,10 +74,6 @@ export class EventWallComponent implements OnInit {
     const author = this.data().userDto;
     return `${author?.firstName ?? ''} ${author?.lastName ?? ''}`;
   });
-
-  constructor() {
-    addIcons({ heart, heartOutline, chatbubbleOutline, ellipsisVertical, pin, helpCircleOutline, downloadOutline });
-  }
 
   ngOnInit(): void {
     const eventUuid = this.data().eventUuid;

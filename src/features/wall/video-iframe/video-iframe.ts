@@ -20,6 +20,7 @@ import { VideoKind, classifyVideoLink } from '../video-links';
         <div class="video-box youtube-box">
           <iframe
             class="video-frame"
+            loading="lazy"
             [src]="youTubeLink"
             title="YouTube video"
             allow="accelerometer; autoplay; encrypted-media; gyroscope; picture-in-picture"
@@ -32,6 +33,7 @@ import { VideoKind, classifyVideoLink } from '../video-links';
           <div class="video-box wide-box">
             <iframe
               class="video-frame"
+            loading="lazy"
               [src]="zoomLink"
               title="Live stream"
               allow="microphone; camera"
@@ -49,6 +51,7 @@ import { VideoKind, classifyVideoLink } from '../video-links';
         <div class="video-box wide-box">
           <iframe
             class="video-frame"
+            loading="lazy"
             [src]="daCastLink"
             title="Live stream"
             sandbox="allow-forms allow-scripts allow-same-origin"
@@ -65,6 +68,7 @@ import { VideoKind, classifyVideoLink } from '../video-links';
         <div class="video-box wide-box">
           <iframe
             class="video-frame"
+            loading="lazy"
             [src]="streamSharkLink"
             title="Live stream"
             sandbox="allow-forms allow-scripts allow-same-origin"
