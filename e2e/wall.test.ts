@@ -98,10 +98,13 @@ test.describe('event wall', () => {
     // Only the cards near the view are in the document.
     expect(await cards(wall).count()).toBeLessThan(10);
     await scrollToEnd(wall);
-    // Page 2 holds a prize-game and a hash post, which take no room.
-    await expectRows(wall, 18);
-    await scrollToEnd(wall);
-    await expectRows(wall, 20);
+    await expect.poll(pagesAsked).toContain('1');
+    // Page 2 holds a prize-game and a hash post, which take no room; the loader may ask page 3 at once.
+    await expect.poll(async () => Number(await wall.locator('.wall-row').first().getAttribute('aria-setsize'))).toBeGreaterThanOrEqual(18);
+    await expect(async () => {
+      await scrollToEnd(wall);
+      await expectRows(wall, 20);
+    }).toPass();
     await expect(wall.locator('ion-infinite-scroll')).toHaveCount(0);
     await scrollToEnd(wall);
     await page.waitForTimeout(300);

@@ -287,6 +287,14 @@ describe('EventWallMasterPage', () => {
       expect(t.el.querySelector('ion-infinite-scroll')).toBeNull();
     });
 
+    it('prize-game and hash posts of the all-types list take no row', async () => {
+      const t = await setUp();
+      t.answers[0].answer.next({ data: [{ id: 1, postType: 'USER' }, { id: 2, postType: 'PRIZE_GAME' }, { id: 3, postType: 'HASH' }, { id: 4, postType: 'VOTING' }], totalPages: 1, pageNumber: 0 });
+      await t.render();
+      expect(t.wallPage.rows().map((r) => r.post.id)).toEqual([1, 4]);
+      expect([...t.el.querySelectorAll('.wall-row')].map((r) => r.getAttribute('aria-setsize'))).toEqual(['2', '2']);
+    });
+
     it('an answer of a load made before a reset is dropped', async () => {
       const t = await setUp();
       t.wallPage.segmentChanged('Q_AND_A');

@@ -45,7 +45,7 @@ import { DocumentsProvider } from '../../core/profile/documents.provider';
 import { AuthenticatedPage } from '../../core/session/authenticated-page';
 import { admitsToClosedEvent } from '../../features/events/ticket/ticket.models';
 import { EventWallProvider } from '../../features/wall/event-wall.provider';
-import { EventWallComponent } from '../../features/wall/post-card/event-wall';
+import { CARD_LAYOUTS, EventWallComponent } from '../../features/wall/post-card/event-wall';
 import { WALL_TICKETS, WALL_VISIBILITY, WallTicketAnswer } from '../../features/wall/wall-neighbours';
 import { WallType, postTypeOfSegment } from '../../features/wall/wall.models';
 
@@ -147,11 +147,11 @@ export class EventWallMasterPage extends AuthenticatedPage implements AfterViewI
 
   readonly segments = signal<Segment[]>([]);
 
-  /** The cards the list shows, in order: posts without a layout of their segment take no row. */
+  /** The cards the list shows, in order: a post the card draws nothing for (prize game, hash) takes no row. */
   readonly rows = computed<WallRow[]>(() =>
     this.posts().flatMap((post) => {
       const layout = this.layoutOf(post);
-      return layout ? [{ post, layout }] : [];
+      return layout && CARD_LAYOUTS.includes(layout) ? [{ post, layout }] : [];
     }),
   );
 
