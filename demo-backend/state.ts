@@ -6,6 +6,7 @@ import { NetworkingState, seedNetworking } from './networking-state';
 import { fillDemoPictures } from './pictures';
 import { demoEventInfo } from './event-info-seed';
 import { seedWallDocuments, seedWallPosts } from './wall-seed';
+import { fillCommentSeed, type CommentRecord } from './comment-seed';
 
 /**
  * Sign-in credentials of the seeded accounts. Tests import this; it is the
@@ -349,6 +350,9 @@ export class DemoState {
   positions: PositionReport[] = [];
   webPushSubscriptions: WebPushSubscription[] = [];
   documents = new Map<string, StoredDocument>();
+  /** Comments of every post (the questions of a Q&A post among them), and who likes each, by comment id. */
+  comments: CommentRecord[] = [];
+  commentLikes = new Map<number, Set<string>>();
   /** Sign-ups not yet verified, by user uuid; the demo mails nothing, tests read the code here. */
   pendingVerifications = new Map<string, PendingVerification>();
   files = new Map<string, StoredFile>();
@@ -384,6 +388,7 @@ export class DemoState {
     this.positions = [];
     this.webPushSubscriptions = [];
     this.documents = seedWallDocuments(now);
+    fillCommentSeed(this, now);
     this.pendingVerifications = new Map();
     this.files = new Map();
     this.networking = seedNetworking(this, {

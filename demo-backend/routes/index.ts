@@ -13,6 +13,7 @@ import * as geo from './geo';
 import * as matchmaking from './matchmaking';
 import * as messenger from './messenger';
 import * as notifications from './notifications';
+import * as postComments from './post-comments';
 import * as posts from './posts';
 import * as postModeration from './post-moderation';
 import * as profiles from './profiles';
@@ -49,6 +50,7 @@ export const areas: Area[] = [
   tickets,
   matchmaking,
   social,
+  postComments,
 ];
 
 export function createApiRouter(): Router {

@@ -9,7 +9,7 @@ export function absoluteAddress(address: string): string {
 }
 
 /** Members and admins of an event, and platform admins, read and act on its wall. */
-function wallEvent(ctx: RequestContext, user: StoredUser, eventUuid: string): StoredEvent {
+export function wallEvent(ctx: RequestContext, user: StoredUser, eventUuid: string): StoredEvent {
   const event = ctx.state.findEventByUuid(eventUuid);
   if (!event) throw new HttpError(404, 'Event not found');
   const uuid = user.record.uuid;
@@ -20,7 +20,7 @@ function wallEvent(ctx: RequestContext, user: StoredUser, eventUuid: string): St
 }
 
 /** A post as the signed-in user sees it. */
-function postJson(ctx: RequestContext, post: PostRecord, user: StoredUser) {
+export function postJson(ctx: RequestContext, post: PostRecord, user: StoredUser) {
   const likes = ctx.state.postLikes.get(post.id);
   return {
     ...post,

@@ -1,0 +1,158 @@
+// One post by id, and the comments of a post (the questions of a Q&A post) with their likes and the
+// answered flag.
+import { bodyObject, currentUser, HttpError, ok, optionalString, queryInt, type RequestContext, type Router } from '../router';
+import type { CommentRecord } from '../comment-seed';
+import type { PostRecord, StoredUser } from '../state';
+import { postJson, wallEvent } from './posts';
+
+const MAX_PAGE_SIZE = 100;
+const MAX_COMMENT_LENGTH = 1300;
+
+/** Admins of the post's event, platform admins and the post's author moderate its comments and questions. */
+function moderates(ctx: RequestContext, user: StoredUser, post: PostRecord): boolean {
+  const event = ctx.state.findEventByUuid(post.eventUuid);
+  return (
+    user.record.userRoleName === 'VT_ADMIN' || !!event?.admins.has(user.record.uuid) || post.userDto.userUuid === user.record.uuid
+  );
+}
+
+/**
+ * Whether the user may remove the comment: a moderator always; the author of a plain comment too. A
+ * question is removed and flagged by moderators only, so `canDelete` on a question means moderation.
+ */
+function mayRemove(ctx: RequestContext, user: StoredUser, post: PostRecord, comment: CommentRecord): boolean {
+  if (moderates(ctx, user, post)) return true;
+  return post.postType !== 'Q_AND_A' && comment.userDto.userUuid === user.record.uuid;
+}
+
+function commentJson(ctx: RequestContext, comment: CommentRecord, post: PostRecord, user: StoredUser) {
+  return {
+    ...comment,
+    likedByMe: ctx.state.commentLikes.get(comment.commentId)?.has(user.record.uuid) ?? false,
+    canDelete: mayRemove(ctx, user, post, comment),
+  };
+}
+
+function postIdOf(value: unknown): number {
+  const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (typeof id !== 'number' || !Number.isInteger(id)) throw new HttpError(400, '"postId" must be a whole number');
+  return id;
+}
+
+/** The post, when the user may read its event's wall; `eventUuid`, when given, must be the post's. */
+function readablePost(ctx: RequestContext, user: StoredUser, postId: unknown, eventUuid?: string): PostRecord {
+  const id = postIdOf(postId);
+  const post = ctx.state.posts.find((p) => p.id === id);
+  if (!post || (eventUuid !== undefined && post.eventUuid !== eventUuid)) throw new HttpError(404, 'Post not found');
+  wallEvent(ctx, user, post.eventUuid);
+  return post;
+}
+
+function commentOf(ctx: RequestContext, post: PostRecord, commentId: unknown): CommentRecord {
+  const comment = ctx.state.comments.find((c) => c.commentId === commentId && c.postId === post.id);
+  if (!comment) throw new HttpError(404, 'Comment not found');
+  return comment;
+}
+
+function stringOf(body: Record<string, unknown>, key: string): string {
+  const value = body[key];
+  if (typeof value !== 'string' || value === '') throw new HttpError(400, `"${key}" is required`);
+  return value;
+}
+
+export function register(router: Router): void {
+  router.rest('GET', 'posts/findPostById', (ctx) => {
+    const user = currentUser(ctx);
+    return ok(postJson(ctx, readablePost(ctx, user, ctx.query.get('postId')), user));
+  });
+
+  router.rest('GET', 'posts/find', (ctx) => {
+    const user = currentUser(ctx);
+    return ok(postJson(ctx, readablePost(ctx, user, ctx.query.get('postId'), ctx.query.get('event') ?? ''), user));
+  });
+
+  // Questions of a Q&A come oldest first (a new one joins the end); other comments newest first.
+  router.rest('GET', 'posts/comment/findAll', (ctx) => {
+    const user = currentUser(ctx);
+    const post = readablePost(ctx, user, ctx.query.get('postId'), ctx.query.get('event') ?? '');
+    const pageNumber = queryInt(ctx, 'pageNumber', 0, Number.MAX_SAFE_INTEGER, 0);
+    const pageSize = queryInt(ctx, 'pageSize', 1, MAX_PAGE_SIZE, 15);
+    const oldestFirst = post.postType === 'Q_AND_A';
+    const all = ctx.state.comments
+      .filter((c) => c.postId === post.id)
+      .sort((a, b) => (oldestFirst ? 1 : -1) * (a.createdAt.localeCompare(b.createdAt) || a.commentId - b.commentId));
+    const data = all.slice(pageNumber * pageSize, (pageNumber + 1) * pageSize).map((c) => commentJson(ctx, c, post, user));
+    return ok({ data, totalPages: Math.ceil(all.length / pageSize), pageNumber });
+  });
+
+  router.rest('POST', 'posts/comment/create', (ctx) => {
+    const user = currentUser(ctx);
+    const body = bodyObject(ctx);
+    const post = readablePost(ctx, user, body['postId'], stringOf(body, 'eventUuid'));
+    const textContent = optionalString(body, 'textContent');
+    if (textContent === '') throw new HttpError(400, '"textContent" is required');
+    if (textContent.length > MAX_COMMENT_LENGTH) throw new HttpError(400, `A comment holds at most ${MAX_COMMENT_LENGTH} characters`);
+    const comment: CommentRecord = {
+      commentId: Math.max(5000, ...ctx.state.comments.map((c) => c.commentId)) + 1,
+      postId: post.id,
+      eventUuid: post.eventUuid,
+      textContent,
+      createdAt: new Date().toISOString(),
+      answered: false,
+      likesCount: 0,
+      userDto: {
+        userUuid: user.record.uuid,
+        firstName: user.record.firstName,
+        lastName: user.record.lastName,
+        pictureUrl: user.record.pictureUrl,
+        picture: null,
+        boothPin: null,
+        boothName: null,
+      },
+    };
+    ctx.state.comments.push(comment);
+    post.commentsCount += 1;
+    return ok(commentJson(ctx, comment, post, user));
+  });
+
+  router.rest('POST', 'posts/comment/remove', (ctx) => {
+    const user = currentUser(ctx);
+    const body = bodyObject(ctx);
+    const post = readablePost(ctx, user, body['postId'], stringOf(body, 'eventUuid'));
+    const comment = commentOf(ctx, post, body['commentId']);
+    if (!mayRemove(ctx, user, post, comment)) throw new HttpError(403, 'You may not remove this comment');
+    ctx.state.comments = ctx.state.comments.filter((c) => c !== comment);
+    ctx.state.commentLikes.delete(comment.commentId);
+    post.commentsCount = Math.max(0, post.commentsCount - 1);
+    return ok({});
+  });
+
+  router.rest('POST', 'posts/comment/like/createOrRemoveLikeOnComment', (ctx) => {
+    const user = currentUser(ctx);
+    const body = bodyObject(ctx);
+    if (typeof body['like'] !== 'boolean') throw new HttpError(400, '"like" must be true or false');
+    const post = readablePost(ctx, user, body['postId'], stringOf(body, 'eventUuid'));
+    const comment = commentOf(ctx, post, body['commentId']);
+    const likes = ctx.state.commentLikes.get(comment.commentId) ?? new Set<string>();
+    ctx.state.commentLikes.set(comment.commentId, likes);
+    const uuid = user.record.uuid;
+    if (body['like'] && !likes.has(uuid)) {
+      likes.add(uuid);
+    } else if (!body['like'] && likes.has(uuid)) {
+      likes.delete(uuid);
+    }
+    comment.likesCount = likes.size;
+    return ok({ commentId: comment.commentId, likesCount: comment.likesCount, likedByMe: likes.has(uuid) });
+  });
+
+  router.rest('POST', 'posts/comment/answer/createAnswerOnComment', (ctx) => {
+    const user = currentUser(ctx);
+    const body = bodyObject(ctx);
+    if (typeof body['answered'] !== 'boolean') throw new HttpError(400, '"answered" must be true or false');
+    const post = readablePost(ctx, user, body['postId'], stringOf(body, 'eventUuid'));
+    const comment = commentOf(ctx, post, body['commentId']);
+    if (!moderates(ctx, user, post)) throw new HttpError(403, 'Only moderators of the Q&A mark questions answered');
+    comment.answered = body['answered'];
+    return ok({ commentId: comment.commentId, answered: comment.answered });
+  });
+}
