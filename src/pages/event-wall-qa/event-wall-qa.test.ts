@@ -243,3 +243,24 @@ describe('EventWallQaPage', () => {
     expect(t.root.push).toHaveBeenCalledWith('ProfilePage', { userId: 'u2', event: 'ev-1' });
   });
 });
+
+describe('EventWallQaPage without its post', () => {
+  it('opened through its bare address asks nothing and offers no question field', () => {
+    const wall = { getComments: vi.fn(), createComment: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular(),
+        { provide: EventWallProvider, useValue: wall },
+        { provide: ToastController, useValue: { create: vi.fn() } },
+        { provide: Navigation, useValue: {} },
+        { provide: UserProvider, useValue: { currentUser: () => null } },
+      ],
+    });
+    TestBed.overrideComponent(EventWallQaPage, { set: { imports: [] } });
+    const fixture = TestBed.createComponent(EventWallQaPage);
+    fixture.componentInstance.navParams = new NavParams('EventWallQaPage', {});
+    fixture.detectChanges();
+    expect(wall.getComments).not.toHaveBeenCalled();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.question-field')).toBeNull();
+  });
+});

@@ -137,8 +137,16 @@ export class EventWallQaPage implements OnInit, OnDestroy {
     this.setQaView((event as CustomEvent<{ value?: unknown }>).detail?.value);
   }
 
+  /** Opened through its bare address the page has no Q&A post, and so nothing to ask for. */
+  get hasPost(): boolean {
+    return this.post.id !== undefined && this.post.id !== null;
+  }
+
   /** The first page replaces every list; the view shown stays. */
   loadQuestions(): void {
+    if (!this.hasPost) {
+      return;
+    }
     this.wall.getComments(this.post.eventUuid ?? '', this.post.id ?? 0, 0, this.pageSize).subscribe({
       next: (page) => {
         const data = Array.isArray(page?.data) ? page.data : [];
@@ -155,6 +163,10 @@ export class EventWallQaPage implements OnInit, OnDestroy {
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
+    if (!this.hasPost) {
+      void event.target.complete();
+      return;
+    }
     setTimeout(() => {
       this.wall.getComments(this.post.eventUuid ?? '', this.post.id ?? 0, this.pageNumber(), this.pageSize).subscribe({
         next: (page) => {
@@ -188,7 +200,7 @@ export class EventWallQaPage implements OnInit, OnDestroy {
   /** A new question joins the end of the open ones without a reload, whichever view is shown. */
   addQuestion(): void {
     const question = this.question();
-    if (!question.textContent) {
+    if (!question.textContent || !this.hasPost) {
       return;
     }
     this.wall.createComment(question).subscribe({
