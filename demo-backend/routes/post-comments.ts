@@ -25,9 +25,12 @@ function mayRemove(ctx: RequestContext, user: StoredUser, post: PostRecord, comm
   return post.postType !== 'Q_AND_A' && comment.userDto.userUuid === user.record.uuid;
 }
 
+/** A comment as the signed-in user sees it; an author without a picture of the comment's own shows the account's picture. */
 function commentJson(ctx: RequestContext, comment: CommentRecord, post: PostRecord, user: StoredUser) {
+  const account = ctx.state.users.get(comment.userDto.userUuid)?.record;
   return {
     ...comment,
+    userDto: { ...comment.userDto, pictureUrl: comment.userDto.pictureUrl || account?.pictureUrl || '' },
     likedByMe: ctx.state.commentLikes.get(comment.commentId)?.has(user.record.uuid) ?? false,
     canDelete: mayRemove(ctx, user, post, comment),
   };
