@@ -242,4 +242,11 @@ test.describe('the demo back end\'s rights on comments', () => {
     expect(await call(DEMO_USERS.demo.email, 'posts/comment/remove', { eventUuid: event, postId: 9001, commentId: 5002 })).toBe(200);
     expect(await call(DEMO_USERS.admin.email, 'posts/comment/answer/createAnswerOnComment', { answered: true, commentId: 5011, eventUuid: event, postId: 9005 })).toBe(200);
   });
+
+  test('a comment on a business event needs the user placed at the event', async () => {
+    const business = DEMO_EVENTS.business.uuid;
+    // Dana has joined the business event but reported no position there; its admin needs none.
+    expect(await call(DEMO_USERS.demo.email, 'posts/comment/create', { textContent: 'Hello', eventUuid: business, postId: 9101 })).toBe(409);
+    expect(await call(DEMO_USERS.admin.email, 'posts/comment/create', { textContent: 'Hello', eventUuid: business, postId: 9101 })).toBe(200);
+  });
 });

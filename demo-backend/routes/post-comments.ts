@@ -3,6 +3,7 @@
 import { bodyObject, currentUser, HttpError, ok, optionalString, queryInt, type RequestContext, type Router } from '../router';
 import type { CommentRecord } from '../comment-seed';
 import type { PostRecord, StoredUser } from '../state';
+import { placedAtEvent } from './matchmaking';
 import { postJson, wallEvent } from './posts';
 
 const MAX_PAGE_SIZE = 100;
@@ -34,6 +35,15 @@ function commentJson(ctx: RequestContext, comment: CommentRecord, post: PostReco
     likedByMe: ctx.state.commentLikes.get(comment.commentId)?.has(user.record.uuid) ?? false,
     canDelete: mayRemove(ctx, user, post, comment),
   };
+}
+
+/** Comments, questions and likes on questions need the user placed at the event (the rule of find match) or an admin of it. */
+function requirePlaced(ctx: RequestContext, user: StoredUser, post: PostRecord): void {
+  const event = ctx.state.findEventByUuid(post.eventUuid);
+  if (!event) throw new HttpError(404, 'Event not found');
+  if (!event.admins.has(user.record.uuid) && !placedAtEvent(ctx.state, event, user.record.uuid)) {
+    throw new HttpError(409, 'You are not at the event');
+  }
 }
 
 function postIdOf(value: unknown): number {
@@ -92,6 +102,7 @@ export function register(router: Router): void {
     const user = currentUser(ctx);
     const body = bodyObject(ctx);
     const post = readablePost(ctx, user, body['postId'], stringOf(body, 'eventUuid'));
+    requirePlaced(ctx, user, post);
     const textContent = optionalString(body, 'textContent');
     if (textContent === '') throw new HttpError(400, '"textContent" is required');
     if (textContent.length > MAX_COMMENT_LENGTH) throw new HttpError(400, `A comment holds at most ${MAX_COMMENT_LENGTH} characters`);
@@ -136,6 +147,7 @@ export function register(router: Router): void {
     if (typeof body['like'] !== 'boolean') throw new HttpError(400, '"like" must be true or false');
     const post = readablePost(ctx, user, body['postId'], stringOf(body, 'eventUuid'));
     const comment = commentOf(ctx, post, body['commentId']);
+    if (body['like']) requirePlaced(ctx, user, post);
     const likes = ctx.state.commentLikes.get(comment.commentId) ?? new Set<string>();
     ctx.state.commentLikes.set(comment.commentId, likes);
     const uuid = user.record.uuid;
