@@ -5,7 +5,7 @@ import { deflateSync } from 'node:zlib';
 import { MAPS_SCRIPT_ORIGIN, contentSecurityPolicy, scriptHash, sourceOf, withContentSecurityPolicy } from '../scripts/csp';
 import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { visiblePage } from './support/app';
-import { DEMO_EVENTS, DEMO_USERS, backend, collectUrl, ipGeoUrl, restRoot, siteRoot } from './support/backend';
+import { DEMO_EVENTS, DEMO_USERS, backend, collectUrl, ipGeoUrl, restRoot, siteRoot, votingUrl } from './support/backend';
 
 const dist = process.env['E2E_DIST'] ?? 'dist/e2e/browser';
 const demo = DEMO_USERS.demo;
@@ -103,6 +103,7 @@ test.describe('content security policy', () => {
       ipGeoUrl,
       collectUrl,
       expect.stringMatching(/^wss?:\/\//),
+      votingUrl,
     ]);
     // Frames: exactly the four video players of the wall's settings.
     expect(policy.get('frame-src')).toEqual([

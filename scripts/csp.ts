@@ -90,6 +90,7 @@ export function contentSecurityPolicy(settings: Settings, scripts: string[]): st
         sourceOf(settings.ipGeoUrl),
         sourceOf(settings.analyticsUrl),
         sourceOf(settings.socketServerUrl),
+        sourceOf(settings.votingServiceUrl),
         ...maps,
         ...CONNECT_SOURCES,
       ]),

@@ -50,6 +50,10 @@ export interface Settings {
   dacastPlayerPrefix: string;
   /** The StreamShark player: scheme and host. */
   streamsharkPlayerPrefix: string;
+  /** Root of the audience-voting service of the polls: scheme and host (and port). */
+  votingServiceUrl: string;
+  /** Uuid of the one event whose prize game the controller page starts and ends. */
+  prizeGameControllerEventUuid: string;
   /** "on" only in builds for the end-to-end tests: a scanner the test installs on the page stands in for the camera. */
   qrScannerTestHook: string;
 }
@@ -78,6 +82,8 @@ export const DEFAULT_SETTINGS: Readonly<Settings> = {
   zoomWebClientPrefix: 'https://zoom.us/wc/',
   dacastPlayerPrefix: 'https://iframe.dacast.com',
   streamsharkPlayerPrefix: 'https://player.streamshark.io',
+  votingServiceUrl: 'https://voting.veltrana.app',
+  prizeGameControllerEventUuid: '',
   qrScannerTestHook: '',
 };
 
