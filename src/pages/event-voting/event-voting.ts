@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PlaceholderPageComponent } from '../../components/placeholder-page/placeholder-page';
-import { NavParams } from '../../core/navigation/nav-params';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { BaseHeaderComponent } from '../../components/base-header/base-header';
+import { AuthenticatedPage } from '../../core/session/authenticated-page';
 
+/** Reserved for voting inside the event: the event header above an empty content area. */
 @Component({
   selector: 'page-event-voting',
-  imports: [PlaceholderPageComponent],
-  template: `<placeholder-page title="Event voting" />`,
+  imports: [IonHeader, IonContent, BaseHeaderComponent],
+  template: `<ion-header><base-header title="Voting" /></ion-header><ion-content class="voting-content" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventVotingPage {
-  navParams = NavParams.empty();
-}
+export class EventVotingPage extends AuthenticatedPage {}
