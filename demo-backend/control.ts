@@ -22,6 +22,10 @@
 //   POST   /__control/geo                     {timeDiffInMs} the answer of geo/position
 //   GET    /__control/ipgeo                   -> {country, fail, lookups}
 //   POST   /__control/ipgeo                   {country?, fail?, hang?} (hang: the look-up never answers)
+//   GET    /__control/voting                  -> {questions: {pin: question}, votes, fail}
+//   POST   /__control/voting                  {pin, question?: {questionId, questionText, answers} | null, fail?}
+//   GET    /__control/prize-games             -> every prize game with its drawn winners
+//   GET    /__control/wall-cast               -> the wall cast settings sent
 //   GET    /__control/analytics               -> recorded collection hits
 //   DELETE /__control/analytics               clears them
 //   GET    /__control/sessions                -> active sessions
@@ -170,6 +174,37 @@ export function createControlRouter(state: DemoState): Router {
     }
     return ok(state.ipGeo);
   });
+
+  add('GET', 'voting', () =>
+    ok({ questions: Object.fromEntries(state.live.questions), votes: state.live.votes, fail: state.live.votingFail }),
+  );
+  add('POST', 'voting', (ctx) => {
+    const body = bodyObject(ctx);
+    if (body['fail'] !== undefined) {
+      if (typeof body['fail'] !== 'boolean') throw new HttpError(400, '"fail" must be true or false');
+      state.live.votingFail = body['fail'];
+    }
+    if (body['pin'] !== undefined) {
+      const pin = body['pin'];
+      if (typeof pin !== 'string' || !pin) throw new HttpError(400, '"pin" must be a text');
+      const question = body['question'];
+      if (question === null) state.live.questions.delete(pin);
+      else if (question !== undefined) {
+        const q = question as Record<string, unknown>;
+        if (typeof q['questionId'] !== 'number' || typeof q['questionText'] !== 'string' || !Array.isArray(q['answers'])) {
+          throw new HttpError(400, '"question" needs questionId, questionText and answers');
+        }
+        state.live.questions.set(pin, {
+          questionId: q['questionId'],
+          questionText: q['questionText'],
+          answers: (q['answers'] as Record<string, unknown>[]).map((a) => ({ id: Number(a['id']), answerText: String(a['answerText'] ?? '') })),
+        });
+      }
+    }
+    return ok({ questions: Object.fromEntries(state.live.questions), fail: state.live.votingFail });
+  });
+  add('GET', 'prize-games', () => ok(state.live.games));
+  add('GET', 'wall-cast', () => ok(state.live.castConfigs));
 
   add('GET', 'analytics', () => ok(state.analyticsHits));
   add('DELETE', 'analytics', () => {

@@ -12,6 +12,14 @@
 //       Web-analytics collection. Every hit is recorded (query pairs in the
 //       order sent, the raw query, headers, body) and answered with a 1x1 GIF.
 //       Read them through GET /__control/analytics.
+//   GET /api/Question/GetVoterActiveQuestion?pin=<poll PIN>
+//       Audience voting: the question the PIN holds active,
+//       {questionId, questionText, answers: [{id, answerText}]}, or
+//       {questionId: 0} when it holds none. Set the question of a PIN, or make
+//       the service fail with 503, through POST /__control/voting.
+//   POST /api/EventVoting/PostVote   body: the answer id alone (a bare JSON value)
+//       Records the vote (read them through GET /__control/voting); an id that
+//       answers no active question is refused with 400.
 import { HttpError, type Reply, type RequestContext, Router } from './router';
 import type { OutsideHit } from './state';
 
@@ -64,6 +72,39 @@ export function createOutsideRouter(expectedToken: string | null): Router {
     return { status: 200, bytes: PIXEL, contentType: 'image/gif' };
   };
   router.add('GET', '/collect', collect, { public: true });
+
+  router.add(
+    'GET',
+    '/api/Question/GetVoterActiveQuestion',
+    (ctx) => {
+      const live = ctx.state.live;
+      if (live.votingFail) return { status: 503, json: { error: 'Service unavailable' } };
+      const question = live.questions.get(ctx.query.get('pin') ?? '');
+      return { status: 200, json: question ?? { questionId: 0 } };
+    },
+    { public: true },
+  );
+  router.add(
+    'POST',
+    '/api/EventVoting/PostVote',
+    (ctx) => {
+      const live = ctx.state.live;
+      const answerId = typeof ctx.body === 'number' || typeof ctx.body === 'string' ? ctx.body : null;
+      const question = [...live.questions.values()].find((q) => q.answers.some((a) => String(a.id) === String(answerId)));
+      const authorization = ctx.headers['authorization'];
+      live.votes.push({
+        body: ctx.body === null ? '' : JSON.stringify(ctx.body),
+        answerId,
+        questionId: question?.questionId ?? null,
+        authorization: typeof authorization === 'string' ? authorization : null,
+        time: Date.now(),
+      });
+      if (live.votingFail) return { status: 503, json: { error: 'Service unavailable' } };
+      if (!question) throw new HttpError(400, 'The answer belongs to no active question');
+      return { status: 200, json: { accepted: true } };
+    },
+    { public: true },
+  );
   router.add('POST', '/collect', collect, { public: true });
 
   return router;

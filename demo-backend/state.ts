@@ -3,7 +3,8 @@
 // seed; nothing is written to disk.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { NetworkingState, seedNetworking } from './networking-state';
-import { fillDemoPictures } from './pictures';
+import { LiveState } from './live';
+import { demoPicture, fillDemoPictures } from './pictures';
 import { demoEventInfo } from './event-info-seed';
 import { seedWallDocuments, seedWallPosts } from './wall-seed';
 import { fillCommentSeed, type CommentRecord } from './comment-seed';
@@ -363,6 +364,8 @@ export class DemoState {
   requests: RecordedRequest[] = [];
   faults: Fault[] = [];
   reservations: Reservation[] = [];
+  /** Polls of the voting-service stand-in and the prize games. */
+  live = new LiveState();
   private nextSeq = 1;
   nextFaultId = 1;
 
@@ -406,6 +409,12 @@ export class DemoState {
     this.faults = [];
     this.nextSeq = 1;
     this.nextFaultId = 1;
+    this.live = new LiveState({
+      communityUuid: DEMO_EVENTS.community.uuid,
+      businessUuid: DEMO_EVENTS.business.uuid,
+      winnerUuids: [DEMO_USERS.mila.uuid, DEMO_USERS.demo.uuid],
+      picture: (name, text) => demoPicture(name, { kind: 'banner', text }),
+    });
     fillDemoPictures(this);
   }
 

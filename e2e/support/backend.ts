@@ -1,5 +1,6 @@
 // Typed client of the demo back end's control interface, for end-to-end tests.
 // The back end listens on 127.0.0.1:DEMO_API_PORT (default 4010).
+import type { PrizeGameRecord, RecordedVote, StandInQuestion } from '../../demo-backend/live';
 import type { Fault, OutsideHit, PositionReport, RecordedRequest, Reservation } from '../../demo-backend/state';
 
 export { DEMO_EVENTS, DEMO_TICKETS, DEMO_USERS } from '../../demo-backend/state';
@@ -11,6 +12,7 @@ export const auxPort = Number(process.env['DEMO_AUX_PORT'] || 4011);
 export const siteRoot = `http://127.0.0.1:${apiPort}/`;
 export const restRoot = `${siteRoot}soa-1/services`;
 export const ipGeoUrl = `http://127.0.0.1:${auxPort}/ipgeo/json`;
+export const votingUrl = `http://127.0.0.1:${auxPort}`;
 export const collectUrl = `http://127.0.0.1:${auxPort}/collect`;
 
 const controlRoot = `${siteRoot}__control/`;
@@ -102,6 +104,12 @@ export const backend = {
   /** Changes one reservation's status or days. */
   setTicket: (change: { reservationUid: string; status?: Reservation['status']; days?: Reservation['days'] }) =>
     call<Reservation>('POST', 'tickets', change),
+
+  /** The voting-service stand-in: the question of a PIN (null: none), or failing answers. */
+  setVoting: (change: { pin?: string; question?: StandInQuestion | null; fail?: boolean }) => call<unknown>('POST', 'voting', change),
+  voting: () => call<{ questions: Record<string, StandInQuestion>; votes: RecordedVote[]; fail: boolean }>('GET', 'voting'),
+  prizeGames: () => call<PrizeGameRecord[]>('GET', 'prize-games'),
+  wallCastConfigs: () => call<Record<string, unknown>[]>('GET', 'wall-cast'),
 
   analytics: () => call<OutsideHit[]>('GET', 'analytics'),
   clearAnalytics: () => call<{ cleared: number }>('DELETE', 'analytics'),
