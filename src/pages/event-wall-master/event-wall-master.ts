@@ -45,6 +45,7 @@ import { DocumentsProvider } from '../../core/profile/documents.provider';
 import { AuthenticatedPage } from '../../core/session/authenticated-page';
 import { admitsToClosedEvent } from '../../features/events/ticket/ticket.models';
 import { EventWallProvider } from '../../features/wall/event-wall.provider';
+import { PrizeGameWallComponent } from '../../features/live/prize-game-wall/prize-game-wall';
 import { CARD_LAYOUTS, EventWallComponent } from '../../features/wall/post-card/event-wall';
 import { WALL_TICKETS, WALL_VISIBILITY, WallTicketAnswer } from '../../features/wall/wall-neighbours';
 import { WallType, postTypeOfSegment } from '../../features/wall/wall.models';
@@ -109,6 +110,7 @@ const EMPTY_LINES: Partial<Record<string, string>> = {
     BaseHeaderComponent,
     EventNavigationTabsComponent,
     EventWallComponent,
+    PrizeGameWallComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './event-wall-master.html',
