@@ -70,3 +70,90 @@ test.describe('polls', () => {
     await expect(page.locator('page-event-voting base-header')).toBeVisible();
   });
 });
+
+test.describe('prize game', () => {
+  const community = DEMO_EVENTS.community.uuid;
+
+  async function controls(page: Page, wall: Locator, game: string): Promise<Locator> {
+    await wall.locator('prize-game-wall .prize-card', { hasText: game }).locator('.prize-more').click();
+    const popover = page.locator('ion-popover page-prize-game-popover');
+    await expect(popover.locator('.accept-winner')).not.toHaveAttribute('disabled', /.*/);
+    return popover;
+  }
+
+  async function tap(page: Page, popover: Locator, item: string, toast: string): Promise<void> {
+    await popover.locator(item).click();
+    await expect(page.locator('ion-toast', { hasText: toast })).toBeVisible();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+  }
+
+  test('an admin starts a game, accepts and skips winners, and the winners page shows them', async ({ page }) => {
+    const wall = await openWall(page, DEMO_USERS.admin.email);
+    await wall.locator('ion-segment-button', { hasText: 'PRIZE GAME' }).click();
+    const cards = wall.locator('prize-game-wall .prize-card');
+    await expect(cards.locator('.prize-name')).toHaveText(['Community Days draw', 'Opening day raffle']);
+    await expect(cards.locator('.prize-more')).toHaveCount(2);
+
+    await tap(page, await controls(page, wall, 'Community Days draw'), '.start-game', 'Prize Game Started');
+    await tap(page, await controls(page, wall, 'Community Days draw'), '.accept-winner', 'Winner Confirmed');
+    await tap(page, await controls(page, wall, 'Community Days draw'), '.skip-winner', 'Winner Skipped');
+    // Starting a running game is refused with the back end's message; the popover stays open.
+    const again = await controls(page, wall, 'Community Days draw');
+    await again.locator('.start-game').click();
+    await expect(page.locator('ion-toast', { hasText: 'This prize game is already running' })).toBeVisible();
+    await expect(page.locator('ion-popover')).toHaveCount(1);
+    await page.locator('ion-popover ion-backdrop').click({ force: true });
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+
+    const sent = (await backend.requests('prizeGame/')).filter((r) => r.method === 'POST').map((r) => r.rawQuery);
+    expect(sent).toEqual([
+      `event=${community}&prizeGameId=701`,
+      `event=${community}&prizeGameId=701&prizeId=3`,
+      `event=${community}&prizeGameId=701&prizeId=2`,
+      `event=${community}&prizeGameId=701`,
+    ]);
+    const game = (await backend.prizeGames()).find((g) => g.id === 701)!;
+    expect(game.winners.map((w) => [w.prizeNumber, w.confirmed])).toEqual([
+      [3, true],
+      [2, false],
+    ]);
+    expect(game.skipped).toHaveLength(1);
+
+    await cards.filter({ hasText: 'Community Days draw' }).locator('.prize-winners').click();
+    const winners = page.locator('page-prize-game-winner');
+    await expect(winners.locator('ion-title')).toHaveText('Prize Game Winner');
+    await expect(winners.locator('.winner-prize')).toHaveText(['Conference pass goes to:', 'Headphones goes to:']);
+    await expect(winners.locator('.winner-sponsor')).toHaveText(['sponsored by Danube Labs', 'sponsored by Demo Systems']);
+    await expect(winners.locator('.winner-divider')).toHaveCount(1);
+  });
+
+  test('participants see no controls; the winners link opens the winners with the tab page beneath', async ({ page }) => {
+    const wall = await openWall(page);
+    await wall.locator('ion-segment-button', { hasText: 'PRIZE GAME' }).click();
+    await expect(wall.locator('prize-game-wall .prize-card')).toHaveCount(2);
+    await expect(wall.locator('prize-game-wall .prize-more')).toHaveCount(0);
+
+    await page.goto(`/#/game/${community}/702`);
+    const winners = page.locator('page-prize-game-winner');
+    await expect(winners.locator('.winner-name')).toHaveText([
+      `${DEMO_USERS.mila.firstName} ${DEMO_USERS.mila.lastName}`,
+      `${DEMO_USERS.demo.firstName} ${DEMO_USERS.demo.lastName}`,
+    ]);
+    await winners.locator('ion-back-button').click();
+    await expect(page.locator('page-prize-game-master base-header')).toBeVisible();
+  });
+
+  test('the controller starts and resets the configured event\'s game', async ({ page }) => {
+    await openSignedIn(page, DEMO_USERS.admin.email, 'prize-game-controller');
+    const controller = page.locator('page-prize-game-controller');
+    await expect(controller.locator('.start-game')).toHaveText(/Start Prize Game/);
+    await controller.locator('.start-game').click();
+    await expect(controller.locator('.start-game')).toHaveText(/Prize Game Running \.\.\./);
+    await expect(controller.locator('.start-game')).toHaveAttribute('disabled', /.*/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await controller.locator('.reset-game').click();
+    await expect(controller.locator('.start-game')).toHaveText(/Start Prize Game/);
+    const sent = (await backend.requests('prizeGame/')).map((r) => `${r.path.split('/').pop()}?${r.rawQuery}`);
+    expect(sent).toEqual([`startGame?event=${community}`, `endGame?event=${community}`]);
+  });
+});

@@ -16,12 +16,14 @@ import * as notifications from './notifications';
 import * as postComments from './post-comments';
 import * as posts from './posts';
 import * as postModeration from './post-moderation';
+import * as prizeGames from './prize-games';
 import * as profiles from './profiles';
 import * as registration from './registration';
 import * as sessions from './sessions';
 import * as tickets from './tickets';
 import * as social from './social';
 import * as users from './users';
+import * as wallStream from './wall-stream';
 import * as webpush from './webpush';
 
 export interface Area {
@@ -51,6 +53,8 @@ export const areas: Area[] = [
   matchmaking,
   social,
   postComments,
+  prizeGames,
+  wallStream,
 ];
 
 export function createApiRouter(): Router {
