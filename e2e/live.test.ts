@@ -157,3 +157,90 @@ test.describe('prize game', () => {
     expect(sent).toEqual([`startGame?event=${community}`, `endGame?event=${community}`]);
   });
 });
+
+test.describe('cast pages', () => {
+  const community = DEMO_EVENTS.community.uuid;
+
+  /** Lets the page load on its own clock, then stops that clock so the test moves it. */
+  async function pauseClock(page: Page): Promise<void> {
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 50);
+  }
+
+  /** The value once the page has had a few paused-clock moments to draw the answers that came in. */
+  function drawn<T>(page: Page, read: () => Promise<T>): () => Promise<T> {
+    return async () => {
+      await page.clock.runFor(20);
+      return read();
+    };
+  }
+
+  test('the wall cast shows one post of the stream and renews it every 10 s', async ({ page }) => {
+    await page.clock.install();
+    await openSignedIn(page, DEMO_USERS.demo.email, `cast/wall/${DEMO_EVENTS.community.pin}/DATE_TIME`);
+    const cast = page.locator('page-event-wall-cast');
+    await expect(cast.locator('.cast-card')).toHaveCount(1);
+    await pauseClock(page);
+    const streams = async () => (await backend.requests('wallstream/streamOfPosts')).map((r) => r.rawQuery);
+    expect(await streams()).toEqual([`event=${community}&streamSort=DATE_TIME&pageSize=1`]);
+    const configs = await backend.wallCastConfigs();
+    expect(configs).toEqual([expect.objectContaining({ eventUuid: community, streamSortType: 'DATE_TIME', inUse: true })]);
+    const first = await cast.locator('.cast-name').textContent();
+    const firstText = await cast.locator('.cast-card').textContent();
+
+    await page.clock.runFor(9000);
+    expect(await streams()).toHaveLength(1);
+    await page.clock.runFor(1100);
+    await expect.poll(streams).toHaveLength(2);
+    await expect.poll(drawn(page, () => cast.locator('.cast-card').textContent())).not.toBe(firstText);
+    await expect(cast.locator('.cast-card.leaving')).toHaveCount(1);
+    await page.clock.runFor(10000);
+    await expect.poll(streams).toHaveLength(3);
+    expect(first).toBeTruthy();
+    await expect(cast.locator('.cast-avatar')).toHaveAttribute('src', /^data:image\/png;base64,/);
+  });
+
+  test('the Q&A cast shows the topic and renews its five questions every 3 s', async ({ page }) => {
+    await page.clock.install();
+    await openSignedIn(page, DEMO_USERS.demo.email, `cast/qa/${community}/9005`);
+    const cast = page.locator('page-event-wall-qa-cast');
+    await expect(cast.locator('.qa-cast-title')).toHaveText('Ask the keynote speakers');
+    await expect(cast.locator('.creator-name')).toHaveText('Veltrana');
+    await pauseClock(page);
+    const loads = async () => (await backend.requests('posts/comment/findAll')).map((r) => r.rawQuery);
+    const before = (await loads()).length;
+    await page.clock.runFor(3000);
+    await expect.poll(async () => (await loads()).length).toBeGreaterThan(before);
+    expect((await loads()).at(-1)).toBe(`event=${community}&postId=9005&pageNumber=0&pageSize=5`);
+    await expect.poll(drawn(page, () => cast.locator('.qa-cast-question').count())).toBeGreaterThan(0);
+    const shown = await cast.locator('.qa-cast-question').count();
+    expect(shown).toBeLessThanOrEqual(5);
+    const counted = (await loads()).length;
+    await page.clock.runFor(3000);
+    await expect.poll(async () => (await loads()).length).toBe(counted + 1);
+  });
+
+  test('the prize-game cast spins its reel to rest on a whole picture, with no back end', async ({ page }) => {
+    await page.goto('/#/cast-prize-game');
+    const cast = page.locator('page-cast-prize-game');
+    await expect(cast.locator('ion-title')).toHaveText('cast-prize-game');
+    await expect(cast.locator('.reel-strip .reel-picture')).toHaveCount(6);
+    await backend.clearRequests();
+    await cast.locator('.reel-start').click();
+    await page.waitForTimeout(300);
+    const moving = await cast.locator('.reel-strip').evaluate((el) => (el as HTMLElement).style.transform);
+    expect(moving).toMatch(/translateY/);
+    // At rest the strip stands a whole number of pictures (each a sixth of the strip) up.
+    const shift = async () =>
+      Number(((await cast.locator('.reel-strip').evaluate((el) => (el as HTMLElement).style.transform)).match(/-?[\d.]+/) ?? ['NaN'])[0]);
+    await page.waitForTimeout(6000);
+    const rest = await shift();
+    await page.waitForTimeout(300);
+    expect(await shift()).toBe(rest);
+    const pictures = (-rest * 6) / 100;
+    expect(Math.abs(pictures - Math.round(pictures))).toBeLessThan(1e-4);
+    expect(Math.round(pictures)).toBeGreaterThanOrEqual(0);
+    expect(Math.round(pictures)).toBeLessThan(5);
+    expect(await backend.requests()).toEqual([]);
+  });
+});
