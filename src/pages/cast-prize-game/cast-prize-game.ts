@@ -39,6 +39,9 @@ export const REEL_SIZE = 5;
       border-radius: 12px;
       background: #fffbe6;
     }
+    .reel-start {
+      text-transform: none;
+    }
     .reel-strip {
       will-change: transform;
     }
