@@ -1,47 +1,14 @@
 import { type Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 import { MAPS_SCRIPT_ORIGIN, contentSecurityPolicy, scriptHash, sourceOf, withContentSecurityPolicy } from '../scripts/csp';
 import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { visiblePage } from './support/app';
+import { pngBytes } from './support/files';
 import { DEMO_EVENTS, DEMO_USERS, backend, collectUrl, ipGeoUrl, restRoot, siteRoot, votingUrl } from './support/backend';
 
 const dist = process.env['E2E_DIST'] ?? 'dist/e2e/browser';
 const demo = DEMO_USERS.demo;
-
-/** A one-colour PNG of the given size. */
-function pngBytes(width: number, height: number): Buffer {
-  const table = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = table[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x90)]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 /** The directives of the policy in the built host page. */
 function builtPolicy(): Map<string, string[]> {

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import http from 'node:http';
 import { DEFAULT_APP_ORIGIN, appOrigins } from '../demo-backend/config';
 import { DEMO_USERS, apiPort, backend, restRoot, siteRoot } from './support/backend';
+import { pdfBytes } from './support/files';
 
 // The demo back end as a visitor of the network would meet it: whom it answers, what it stores,
 // and which addresses it hands out.
@@ -9,9 +10,7 @@ import { DEMO_USERS, apiPort, backend, restRoot, siteRoot } from './support/back
 const appOrigin = `http://127.0.0.1:${process.env['E2E_APP_PORT'] ?? 4200}`;
 
 function pdf(size: number): Blob {
-  const bytes = Buffer.alloc(size, 0x20);
-  bytes.write('%PDF-1.4\n', 0, 'latin1');
-  return new Blob([bytes], { type: 'application/pdf' });
+  return new Blob([pdfBytes(size)], { type: 'application/pdf' });
 }
 
 function png(size: number): Blob {

@@ -1,6 +1,6 @@
 import { type Page, expect, test } from '@playwright/test';
-import { deflateSync } from 'node:zlib';
 import { openSignedIn, visiblePage } from './support/app';
+import { pdfBytes, pngBytes } from './support/files';
 import { DEMO_USERS, backend } from './support/backend';
 
 // A back end that takes a request and never answers: each journey below waits with the page's clock
@@ -10,45 +10,6 @@ import { DEMO_USERS, backend } from './support/backend';
 const REQUEST_LIMIT_MS = 30_000;
 const IP_COUNTRY_LIMIT_MS = 5_000;
 const demo = DEMO_USERS.demo;
-
-function pdfBytes(size: number): Buffer {
-  const bytes = Buffer.alloc(size, 0x20);
-  bytes.write('%PDF-1.4\n', 0, 'latin1');
-  return bytes;
-}
-
-/** A one-colour PNG of the given size. */
-function pngBytes(width: number, height: number): Buffer {
-  const table = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = table[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(12 + data.length);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), 8 + data.length);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, 0x60)]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const loader = (page: Page) => page.locator('ion-loading');
 const home = (page: Page) => page.locator('page-home');
@@ -210,7 +171,7 @@ const journeys: Journey[] = [
       await backend.fault({ path: 'user/upload/images', hang: true, times: 1 });
       await visiblePage(page).locator('button.photo').click();
       const modal = page.locator('ion-modal page-profile-image-upload');
-      await modal.locator('#file-img-input').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngBytes(300, 200) });
+      await modal.locator('#file-img-input').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngBytes(300, 200, [0x60, 0x60, 0x60]) });
       await expect(modal.locator('image-cropper img')).toBeVisible();
       await modal.locator('ion-button.save-image').click();
       await reached('user/upload/images');
