@@ -39,7 +39,7 @@ export function pngBytes(width: number, height: number, rgb: [number, number, nu
 }
 
 /** A file of exactly `size` bytes that begins as a PDF does. */
-export function pdfBytes(size: number): Buffer {
+export function pdfBytes(size: number): Buffer<ArrayBuffer> {
   const bytes = Buffer.alloc(size, 0x20);
   bytes.write('%PDF-1.4\n', 0, 'latin1');
   return bytes;
