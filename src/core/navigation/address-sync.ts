@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EntryState, changeAction, isEntryState, moveAction } from './history-rules';
 import { Navigation } from './navigation';
+import type { StackSnapshot } from './nav-stack';
 import { ViewInfo, addressOf, stackForAddress } from './page-entry';
 
 /** Dialog elements of the screen framework that the back button may close (not the shared loader). */
@@ -46,7 +47,10 @@ export class AddressSync {
       // Read at once: a redirect's flag lasts only while its change is under way.
       const inPlace = this.inPlace || this.nav.isRedirecting();
       this.inPlace = false;
-      this.queue = this.queue.then(() => this.sync(inPlace)).catch(() => undefined);
+      // The stack of this change, taken now: the next queued change starts as soon as this one is
+      // told, and it must not be written as part of this one.
+      const stack = this.nav.root.snapshot();
+      this.queue = this.queue.then(() => this.sync(inPlace, stack)).catch(() => undefined);
     });
     window.addEventListener('popstate', (event) => void this.onPopState((event as PopStateEvent).state));
     // After a reload the entry keeps its position, so Back and Forward still count from it.
@@ -66,10 +70,8 @@ export class AddressSync {
     return location.hash.replace(/^#\/?/, '');
   }
 
-  private async sync(inPlace: boolean): Promise<void> {
-    const root = this.nav.root;
-    const after = await root.viewRefs();
-    const views = await root.views();
+  private async sync(inPlace: boolean, stack: Promise<StackSnapshot>): Promise<void> {
+    const { refs: after, views } = await stack;
     if (!views.length) {
       return;
     }

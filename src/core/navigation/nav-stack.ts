@@ -22,6 +22,15 @@ export interface NavElement {
   getByIndex(index: number): Promise<NavView | undefined>;
 }
 
+/** The views of a stack at one moment, bottom first: the views themselves and their pages. */
+export interface StackSnapshot {
+  refs: (NavView | undefined)[];
+  views: ViewInfo[];
+}
+
+/** Deeper than any stack of the app gets; a snapshot reads this many places. */
+const MAX_DEPTH = 32;
+
 export type PageResolver = (name: string) => Promise<Type<unknown>>;
 
 /**
@@ -73,23 +82,31 @@ export class NavStack {
 
   /** The pages of the stack with their parameters, bottom first. */
   async views(): Promise<ViewInfo[]> {
-    const count = await this.length();
-    const result: ViewInfo[] = [];
-    for (let i = 0; i < count; i++) {
-      const ctx = (await this.el.getByIndex(i))?.params?.navParams;
-      result.push({ name: ctx?.pageName ?? '', params: ctx?.data ?? {} });
-    }
-    return result;
+    return (await this.snapshot()).views;
   }
 
   /** The views of the stack themselves, bottom first: the same view gives the same object. */
   async viewRefs(): Promise<unknown[]> {
-    const count = await this.length();
-    const result: unknown[] = [];
-    for (let i = 0; i < count; i++) {
-      result.push(await this.el.getByIndex(i));
-    }
-    return result;
+    return (await this.snapshot()).refs;
+  }
+
+  /**
+   * The stack as it stands at the moment of the call. The stack element reads its state when a
+   * reader is called, not when the answer is awaited, so every reader is called here at once: a
+   * change that starts right after (a page pushed while the last change was finishing) is not
+   * part of the answer, however late it is awaited.
+   */
+  snapshot(): Promise<StackSnapshot> {
+    const count = Promise.resolve(this.el.getLength());
+    const all = Array.from({ length: MAX_DEPTH }, (_, i) => this.el.getByIndex(i));
+    return Promise.all([count, Promise.all(all)]).then(([length, found]) => {
+      const refs = found.slice(0, length);
+      const views = refs.map((ref) => {
+        const ctx = ref?.params?.navParams;
+        return { name: ctx?.pageName ?? '', params: ctx?.data ?? {} };
+      });
+      return { refs, views };
+    });
   }
 
   /** The page on top, or null for an empty stack. */
