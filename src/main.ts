@@ -1,14 +1,23 @@
 import { enableProdMode, isDevMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { Capacitor } from '@capacitor/core';
-import { AppComponent } from './app/app';
+import { AppComponent, ROOT_PAGE } from './app/app';
 import { appConfig } from './app/app.config';
+import { preloadFirstPages } from './app/first-page';
+import { loadShellCode } from './app/ionic-shell';
+import { PAGES } from './app/page-table';
+import { storedSessionId } from './core/http/interceptors';
 import { settings } from './core/settings';
 import { reserveStoreBannerPlace } from './core/ui/store-banner-place';
 
 if (!isDevMode()) {
   enableProdMode();
 }
+
+// The screen framework's start-up code and the first pages' code start loading now, side by side,
+// instead of one after the other once the app has started.
+loadShellCode();
+preloadFirstPages(PAGES, location.hash, ROOT_PAGE, storedSessionId() !== null);
 
 // The store banner belongs to the web build only: inside the phone app there is no store to point to.
 // Whether it shows is settled before the first frame, so its place is there from the start.

@@ -2,10 +2,9 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, ViewCont
 import { IonApp } from '@ionic-shell/directives/ion-app';
 import { IonMenu } from '@ionic-shell/directives/ion-menu';
 import { IonNav } from './ion-nav';
-import { setupConfig } from '@ionic/core/components';
+import { setScreenConfig } from './ionic-shell';
 import { TranslateService } from '@ngx-translate/core';
 import { TOPIC_USER_LOGOUT, Topics } from '../core/events/topics';
-import { storedSessionId } from '../core/http/interceptors';
 import { User } from '../core/models/models';
 import { AddressSync } from '../core/navigation/address-sync';
 import { Navigation } from '../core/navigation/navigation';
@@ -61,10 +60,6 @@ export class AppComponent implements AfterViewInit {
 
   async ngAfterViewInit(): Promise<void> {
     this.navigation.attachRoot(this.navEl().nativeElement);
-    // With a stored session the first page goes straight on to the home page: its code loads alongside.
-    if (storedSessionId() && /^(#\/?(welcome)?)?$/.test(location.hash)) {
-      void this.navigation.load('HomePage').catch(() => undefined);
-    }
     try {
       await this.addressSync.start(this.navEl().nativeElement, this.rootPage);
     } finally {
@@ -168,7 +163,7 @@ export class AppComponent implements AfterViewInit {
         next: () => {
           const text = this.translate.instant('BACK_BUTTON_TEXT');
           if (text && text !== 'BACK_BUTTON_TEXT') {
-            setupConfig({ backButtonText: text });
+            void setScreenConfig({ backButtonText: text }).catch(() => undefined);
           }
         },
         error: () => undefined,

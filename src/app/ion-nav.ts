@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, EnvironmentInjector, Injector, inject } from '@angular/core';
-import { AngularDelegate } from '@ionic-common/providers/angular-delegate';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, Injector, inject } from '@angular/core';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
+import { ScreenDelegate } from '../core/navigation/screen-delegate';
 
 /**
  * The root navigation element: the screen framework's `ion-nav`, drawing our pages through the
- * Angular delegate. `Navigation` drives the element itself, so this holds no inputs or methods.
+ * framework's delegate. `Navigation` drives the element itself, so this holds no inputs or methods.
  */
 @Component({
   selector: 'ion-nav',
@@ -17,6 +17,6 @@ export class IonNav {
     // The delegate attaches each page as a root view of its own, so no check passes through here.
     inject(ChangeDetectorRef).detach();
     const el = inject<ElementRef<HTMLIonNavElement>>(ElementRef).nativeElement;
-    el.delegate = inject(AngularDelegate).create(inject(EnvironmentInjector), inject(Injector));
+    el.delegate = inject(ScreenDelegate).forStack(inject(Injector));
   }
 }

@@ -1,9 +1,10 @@
-import { EnvironmentInjector, Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
+import { Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalController } from '@ionic-shell/providers/modal-controller';
 import type { PopoverController } from '@ionic-shell/providers/popover-controller';
 import { NavParams } from './nav-params';
 import { NavElement, NavStack } from './nav-stack';
 import { PAGE_TABLE, PageEntry, Params } from './page-entry';
+import { ScreenDelegate } from './screen-delegate';
 
 /** A page that hosts one stack per tab (the event shell). */
 export interface TabHost {
@@ -29,7 +30,7 @@ export interface OverlayOptions {
 @Injectable({ providedIn: 'root' })
 export class Navigation {
   private readonly table: readonly PageEntry[] = inject(PAGE_TABLE);
-  private readonly injector = inject(EnvironmentInjector);
+  private readonly screens = inject(ScreenDelegate);
   private overlays: Promise<{ modals: ModalController; popovers: PopoverController }> | null = null;
   private readonly loaded = new Map<string, Type<unknown>>();
   private rootStack: NavStack | null = null;
@@ -121,7 +122,7 @@ export class Navigation {
       import('@ionic-shell/providers/modal-controller'),
       import('@ionic-shell/providers/popover-controller'),
     ]).then(([{ ModalController }, { PopoverController }]) => {
-      const injector = createEnvironmentInjector([ModalController, PopoverController], this.injector);
+      const injector = createEnvironmentInjector([ModalController, PopoverController], this.screens.environment);
       return { modals: injector.get(ModalController), popovers: injector.get(PopoverController) };
     });
     return this.overlays;
