@@ -1,11 +1,13 @@
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { httpErrorInterceptor, timeLimitInterceptor, tokenInterceptor } from '../core/http/interceptors';
 import { PAGE_TABLE } from '../core/navigation/page-entry';
 import { provideIonicShell } from './ionic-shell';
 import { PAGES } from './page-table';
 import { TranslationFiles } from './translations';
+
+const FALLBACK_LANG = 'en';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -15,10 +17,14 @@ export const appConfig: ApplicationConfig = {
     // The standard cross-site-request-forgery step runs first, then the time limit (around all that
     // follows), the session header and the 401 rule.
     provideHttpClient(withXsrfConfiguration({}), withInterceptors([timeLimitInterceptor, tokenInterceptor, httpErrorInterceptor])),
+    TranslationFiles,
     provideTranslateService({
-      fallbackLang: 'en',
-      loader: { provide: TranslateLoader, useClass: TranslationFiles },
+      fallbackLang: FALLBACK_LANG,
+      loader: { provide: TranslateLoader, useExisting: TranslationFiles },
     }),
+    // The fallback language's file is always loaded: its request goes out as the app starts, side by
+    // side with the screen framework's code, instead of after it.
+    provideAppInitializer(() => inject(TranslationFiles).prefetch(FALLBACK_LANG)),
     { provide: PAGE_TABLE, useValue: PAGES },
   ],
 };
