@@ -143,6 +143,7 @@ test.describe('addresses and the stack', () => {
 
   test('the web build shows "Manage Events" and no "QR Reader" in the menu', async ({ page }) => {
     await openSignedIn(page, DEMO_USERS.demo.email);
+    await page.locator('ion-menu').waitFor({ state: 'attached' });
     await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
     const labels = await page.locator('ion-menu ion-item ion-label').allInnerTexts();
     expect(labels).toEqual([

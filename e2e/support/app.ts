@@ -23,6 +23,8 @@ export async function openSignedIn(page: Page, email: string, address = ''): Pro
 
 /** Opens the side menu and taps an entry by its label. */
 export async function openMenuEntry(page: Page, label: string): Promise<void> {
+  // The app draws its shell once the screen framework's code is in, which may be after the load event.
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
   await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
   const item = page.locator('ion-menu ion-item', { hasText: label });
   await expect(item).toBeVisible();
