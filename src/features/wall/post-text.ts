@@ -43,5 +43,16 @@ export function linkified(text: string): string {
   return html;
 }
 
+/**
+ * The text a piece of markup stands for when it holds no tag, no character reference and none of
+ * the characters the markup parser rewrites (carriage returns, NUL); otherwise null. Such markup reads
+ * as exactly this text, so a card can show it as a plain text node without running the sanitiser
+ * (which parses every piece of markup into a document of its own); any other markup still goes
+ * through the sanitiser.
+ */
+export function markupAsText(markup: string): string | null {
+  return /[<&\r\0]/.test(markup) ? null : markup;
+}
+
 const LINKED = new Map<string, string>();
 const LINKED_LIMIT = 2000;

@@ -180,6 +180,10 @@ export class EventWallMasterPage extends AuthenticatedPage implements AfterViewI
     getItemKey: (index: number) => this.rows()[index]?.post.id ?? `row-${index}`,
     // Sizes measured in the next frame: a card that grows while it is measured causes no observer loop.
     useAnimationFrameWithResizeObserver: true,
+    // The list reads the virtualizer through signals, so the app's own scheduler draws it once a
+    // frame; left on, the adapter would run a whole-app change detection after every scroll event
+    // and every measurement.
+    useApplicationRefTick: false,
   }));
 
   constructor() {

@@ -108,6 +108,21 @@ describe('EventWallComponent', () => {
       expect(body.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
     });
 
+    it.each([
+      ['plain words\nsecond line', 'plain words\nsecond line', 0],
+      ['a & b', 'a & b', 0],
+      ['x > y', 'x > y', 0],
+      ['Tom &amp; Jerry', 'Tom & Jerry', 0],
+      ['line\r\nnext', 'line\nnext', 0],
+      ['see www.example.org', 'see www.example.org', 1],
+      ['<i>tilted</i> text', 'tilted text', 1],
+    ])('the text %j reads %j on the card, with %i element(s) inside', (text, shown, elements) => {
+      const t = setUp(post({ textContent: text }));
+      const body = t.el.querySelector('.post-text-body') as HTMLElement;
+      expect(body.textContent).toBe(shown);
+      expect(body.children.length).toBe(elements);
+    });
+
     it('a post without text shows an empty block without "Read More"', () => {
       const t = setUp(post({ textContent: undefined }));
       expect(t.el.querySelector('.post-text-body')?.textContent).toBe('');

@@ -13,7 +13,7 @@ import { ToastHelper } from '../../../core/ui/toast-helper';
 import { MediumDatePipe } from '../../events/medium-date';
 import { GoToBoothBtnComponent } from '../../events/booth/go-to-booth-btn';
 import { EventWallProvider } from '../event-wall.provider';
-import { cardText, linkified } from '../post-text';
+import { cardText, linkified, markupAsText } from '../post-text';
 import { YoutubeIframeComponent } from '../video-iframe/video-iframe';
 import { CARD_ICONS } from './card-icons';
 
@@ -69,6 +69,8 @@ export class EventWallComponent implements OnInit {
   private readonly shown = computed(() => cardText(this.data().textContent, this.isSinglePost()));
   /** The text as markup: cut, then links made; bound only through the sanitiser. */
   readonly textHtml = computed(() => linkified(this.shown().text));
+  /** The same text when its markup is no more than text (no link, tag or reference): shown as a text node. */
+  readonly plainText = computed(() => markupAsText(this.textHtml()));
   readonly readMore = computed(() => this.shown().more);
   readonly authorName = computed(() => {
     const author = this.data().userDto;
