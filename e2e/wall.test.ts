@@ -70,6 +70,8 @@ test.describe('event wall', () => {
     for (let i = 0; i < 5; i++) {
       const row = wall.locator(`.wall-row[aria-posinset="${i + 1}"]`);
       await row.scrollIntoViewIfNeeded();
+      // A player's frame is made once its card has come to rest in view.
+      await expect(row.locator('video-iframe iframe, video-iframe .join-zoom').first()).toBeAttached();
       for (const src of await row.locator('video-iframe iframe').evaluateAll((frames) => frames.map((f) => f.getAttribute('src')))) sources.add(src);
       zoom += await row.locator('video-iframe .join-zoom').count();
     }

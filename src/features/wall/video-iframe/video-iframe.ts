@@ -1,15 +1,18 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { radioOutline } from 'ionicons/icons';
 import { UserProvider } from '../../../core/session/user.provider';
 import { VideoKind, classifyVideoLink } from '../video-links';
+import { whenSettledInView } from './settled-in-view';
 
 /**
  * The player of a video link: YouTube's embedded player, a Zoom meeting in Zoom's web client (after a
  * tap on "Join Live Stream"), a DaCast or a StreamShark player. The link is read once, when the
- * player starts; a link that no rule accepts shows nothing.
+ * player starts; a link that no rule accepts shows nothing. A player's frame is made only once its box
+ * has come to rest in view (see `whenSettledInView`); until then the box keeps the same size, empty,
+ * so a list scrolled past at speed makes no frames and no heights move.
  */
 @Component({
   selector: 'video-iframe',
@@ -18,14 +21,16 @@ import { VideoKind, classifyVideoLink } from '../video-links';
     @switch (kind()) {
       @case ('youtube') {
         <div class="video-box youtube-box">
-          <iframe
-            class="video-frame"
-            loading="lazy"
-            [src]="youTubeLink"
-            title="YouTube video"
-            allow="accelerometer; autoplay; encrypted-media; gyroscope; picture-in-picture"
-            allowfullscreen
-          ></iframe>
+          @if (frameShown()) {
+            <iframe
+              class="video-frame"
+              loading="lazy"
+              [src]="youTubeLink"
+              title="YouTube video"
+              allow="accelerometer; autoplay; encrypted-media; gyroscope; picture-in-picture"
+              allowfullscreen
+            ></iframe>
+          }
         </div>
       }
       @case ('zoom') {
@@ -49,36 +54,40 @@ import { VideoKind, classifyVideoLink } from '../video-links';
       }
       @case ('dacast') {
         <div class="video-box wide-box">
-          <iframe
-            class="video-frame"
-            loading="lazy"
-            [src]="daCastLink"
-            title="Live stream"
-            sandbox="allow-forms allow-scripts allow-same-origin"
-            allow="microphone; camera;"
-            allowfullscreen
-            mozallowfullscreen
-            msallowfullscreen
-            oallowfullscreen
-            webkitallowfullscreen
-          ></iframe>
+          @if (frameShown()) {
+            <iframe
+              class="video-frame"
+              loading="lazy"
+              [src]="daCastLink"
+              title="Live stream"
+              sandbox="allow-forms allow-scripts allow-same-origin"
+              allow="microphone; camera;"
+              allowfullscreen
+              mozallowfullscreen
+              msallowfullscreen
+              oallowfullscreen
+              webkitallowfullscreen
+            ></iframe>
+          }
         </div>
       }
       @case ('streamshark') {
         <div class="video-box wide-box">
-          <iframe
-            class="video-frame"
-            loading="lazy"
-            [src]="streamSharkLink"
-            title="Live stream"
-            sandbox="allow-forms allow-scripts allow-same-origin"
-            allow="microphone; camera;"
-            allowfullscreen
-            mozallowfullscreen
-            msallowfullscreen
-            oallowfullscreen
-            webkitallowfullscreen
-          ></iframe>
+          @if (frameShown()) {
+            <iframe
+              class="video-frame"
+              loading="lazy"
+              [src]="streamSharkLink"
+              title="Live stream"
+              sandbox="allow-forms allow-scripts allow-same-origin"
+              allow="microphone; camera;"
+              allowfullscreen
+              mozallowfullscreen
+              msallowfullscreen
+              oallowfullscreen
+              webkitallowfullscreen
+            ></iframe>
+          }
         </div>
       }
     }
@@ -98,6 +107,8 @@ export class YoutubeIframeComponent implements OnInit {
 
   private readonly sanitizer = inject(DomSanitizer);
   private readonly users = inject(UserProvider);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   youTubeLink: SafeResourceUrl | null = null;
   zoomLink: SafeResourceUrl | null = null;
@@ -105,6 +116,8 @@ export class YoutubeIframeComponent implements OnInit {
   streamSharkLink: SafeResourceUrl | null = null;
   readonly kind = signal<VideoKind | null>(null);
   readonly joinZoom = signal(false);
+  /** Whether the frames that start without a tap are made yet. */
+  readonly frameShown = signal(false);
 
   constructor() {
     addIcons({ radioOutline });
@@ -137,6 +150,10 @@ export class YoutubeIframeComponent implements OnInit {
         break;
     }
     this.kind.set(embed.kind);
+    if (embed.kind !== 'zoom') {
+      const stop = whenSettledInView(this.host.nativeElement, () => this.frameShown.set(true));
+      this.destroyRef.onDestroy(stop);
+    }
   }
 
   join(): void {
