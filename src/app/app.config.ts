@@ -5,6 +5,7 @@ import { httpErrorInterceptor, timeLimitInterceptor, tokenInterceptor } from '..
 import { PAGE_TABLE } from '../core/navigation/page-entry';
 import { provideIonicShell } from './ionic-shell';
 import { PAGES } from './page-table';
+import { provideStartUpSteps } from './start-up';
 import { TranslationFiles } from './translations';
 
 const FALLBACK_LANG = 'en';
@@ -26,5 +27,6 @@ export const appConfig: ApplicationConfig = {
     // side with the screen framework's code, instead of after it.
     provideAppInitializer(() => inject(TranslationFiles).prefetch(FALLBACK_LANG)),
     { provide: PAGE_TABLE, useValue: PAGES },
+    provideStartUpSteps(),
   ],
 };

@@ -13,6 +13,7 @@ import { endpoints, settings } from '../core/settings';
 import { SessionEnd } from '../core/session/session-end';
 import { UserProvider } from '../core/session/user.provider';
 import { Logger } from '../core/util/logger';
+import { nextTask } from '../core/util/next-task';
 import { MENU_ENTRIES, MenuEntry, QR_READER_ENTRY, backButtonAction, chooseLanguage, duplicateMenuView } from './shell-rules';
 
 const log = new Logger('App');
@@ -61,6 +62,8 @@ export class AppComponent implements AfterViewInit {
   async ngAfterViewInit(): Promise<void> {
     this.navigation.attachRoot(this.navEl().nativeElement);
     try {
+      // The root component's first drawing ends this task; the first page starts in the next one.
+      await nextTask();
       await this.addressSync.start(this.navEl().nativeElement, this.rootPage);
     } finally {
       this.whenIdle(() => void this.menuContentsCode().catch(() => undefined));

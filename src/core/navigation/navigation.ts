@@ -1,6 +1,7 @@
 import { Injectable, Type, createEnvironmentInjector, inject } from '@angular/core';
 import type { ModalController } from '@ionic-shell/providers/modal-controller';
 import type { PopoverController } from '@ionic-shell/providers/popover-controller';
+import { nextTask } from '../util/next-task';
 import { NavParams } from './nav-params';
 import { NavElement, NavStack } from './nav-stack';
 import { PAGE_TABLE, PageEntry, Params } from './page-entry';
@@ -33,6 +34,7 @@ export class Navigation {
   private readonly screens = inject(ScreenDelegate);
   private overlays: Promise<{ modals: ModalController; popovers: PopoverController }> | null = null;
   private readonly loaded = new Map<string, Type<unknown>>();
+  private readonly loading = new Map<string, Promise<Type<unknown>>>();
   private rootStack: NavStack | null = null;
   private tabHost: TabHost | null = null;
   private redirecting = false;
@@ -101,7 +103,10 @@ export class Navigation {
     return this.root;
   }
 
-  /** Loads a page's code the first time it is needed. */
+  /**
+   * Loads a page's code the first time it is needed. Code that arrives is run in the task it arrives
+   * in, so the page asked for is drawn in a task after it.
+   */
   async load(name: string): Promise<Type<unknown>> {
     const cached = this.loaded.get(name);
     if (cached) {
@@ -111,8 +116,23 @@ export class Navigation {
     if (!entry) {
       throw new Error(`No page named ${name}`);
     }
-    const component = await entry.load();
-    this.loaded.set(name, component);
+    let pending = this.loading.get(name);
+    if (!pending) {
+      pending = entry.load().then(
+        (component) => {
+          this.loaded.set(name, component);
+          this.loading.delete(name);
+          return component;
+        },
+        (error: unknown) => {
+          this.loading.delete(name);
+          throw error;
+        },
+      );
+      this.loading.set(name, pending);
+    }
+    const component = await pending;
+    await nextTask();
     return component;
   }
 
