@@ -1,6 +1,8 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-const MEDIUM_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** Made on first use only, and only for the years written with an era: making it takes a phone tens of ms. */
+let eraFormat: Intl.DateTimeFormat | null = null;
 
 /** A date as the cards and rows show it, in the device's time zone: "Jan 5, 2019"; empty when it is no date. */
 export function mediumDate(value: string | number | Date | null | undefined): string {
@@ -8,7 +10,15 @@ export function mediumDate(value: string | number | Date | null | undefined): st
     return '';
   }
   const date = value instanceof Date ? value : new Date(value);
-  return Number.isNaN(date.getTime()) ? '' : MEDIUM_DATE.format(date);
+  if (Number.isNaN(date.getTime())) {
+    return '';
+  }
+  const year = date.getFullYear();
+  if (year < 1) {
+    eraFormat ??= new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+    return eraFormat.format(date);
+  }
+  return `${MONTHS[date.getMonth()]} ${date.getDate()}, ${year}`;
 }
 
 /**
