@@ -5,16 +5,15 @@ import { IonButton } from '@ionic-shell/directives/ion-button';
 import { IonButtons } from '@ionic-shell/directives/ion-buttons';
 import { IonContent } from '@ionic-shell/directives/ion-content';
 import { IonHeader } from '@ionic-shell/directives/ion-header';
-import { IonIcon } from '@ionic-shell/directives/icon';
 import { IonToolbar } from '@ionic-shell/directives/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { logoApple, logoLinkedin } from 'ionicons/icons';
 import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
 import { NavParams } from '../../core/navigation/nav-params';
 import { browserPushAllowed } from '../../core/push/push-start-rule';
 import { WebPushProvider } from '../../core/push/web-push.provider';
 import { Credentials } from '../../core/session/user.provider';
+import { iconPaths } from '../../core/ui/icon-paths';
 import { ScreenOverlays } from '../../core/ui/overlays';
 import { ToastHelper } from '../../core/ui/toast-helper';
 import { SocialSignInPage } from '../../features/accounts/social-sign-in-page';
@@ -34,7 +33,6 @@ export const LOGIN_LOADER_TEXT = 'Loging you to veltrana...';
     IonButtons,
     IonContent,
     IonButton,
-    IonIcon,
   ],
   // The back button is the framework's element itself: inside our stacks it pops its own stack.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -57,11 +55,13 @@ export class LoginPage extends SocialSignInPage implements OnInit {
   /** A log-in is under way. */
   readonly busy = signal(false);
   loginErrorString = '';
+  /** The two logos are drawn as inline SVG: the icon element's code would load with this page for them alone. */
+  readonly linkedinLogo = iconPaths(logoLinkedin);
+  readonly appleLogo = iconPaths(logoApple);
 
   constructor() {
     super();
     defineBackButton();
-    addIcons({ logoLinkedin, logoApple });
     inject(TranslateService)
       .get('LOGIN_ERROR')
       .subscribe((text: string) => (this.loginErrorString = text));
