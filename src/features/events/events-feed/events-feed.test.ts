@@ -71,19 +71,6 @@ describe('EventsFeedComponent', () => {
     expect(t.el.querySelector('ion-infinite-scroll')).not.toBeNull();
   });
 
-  it('draws a page of cards a few per rendering, in order, and the scroll control only after the last', async () => {
-    const t = setUp(() => of({ country: 'RS' }));
-    t.answers[0].next(page(['1', '2', '3', '4', '5'].map((pin) => event(pin)), 0, 2));
-    t.fixture.detectChanges();
-    const names = () => [...t.el.querySelectorAll('.event-name')].map((n) => n.textContent?.trim());
-    expect(names()).toEqual(['Event 1', 'Event 2']);
-    expect(t.el.querySelector('ion-infinite-scroll')).toBeNull();
-
-    await t.render();
-    expect(names()).toEqual(['Event 1', 'Event 2', 'Event 3', 'Event 4', 'Event 5']);
-    expect(t.el.querySelector('ion-infinite-scroll')).not.toBeNull();
-  });
-
   it.each([
     ['the lookup fails', () => throwError(() => new Error('503'))],
     ['the lookup gives no country', () => of({} as never)],

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, OnInit, PendingTasks, afterNextRender, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonBadge } from '@ionic-shell/directives/ion-badge';
@@ -20,7 +20,6 @@ import { CurrentEventProvider } from '../../../core/event/current-event.provider
 import { MyEventsProvider } from '../../../core/event/my-events.provider';
 import { Event, PagedResult } from '../../../core/models/models';
 import { Navigation } from '../../../core/navigation/navigation';
-import { nextTask } from '../../../core/util/next-task';
 import { LocationProvider } from '../../../core/position/location.provider';
 import { DistancePipe } from '../distance.pipe';
 import { MediumDatePipe } from '../medium-date';
@@ -29,8 +28,6 @@ import { MediumDatePipe } from '../medium-date';
 export const DEFAULT_COUNTRY = 'RS';
 export const FEED_PAGE_SIZE = 4;
 export const EVENT_PICTURE_PLACEHOLDER = './assets/img/120x120.png';
-/** Cards drawn in one go: the first ones at once, each further few after the last ones were drawn. */
-export const CARDS_PER_DRAW = 2;
 
 /** The published events of the user's country, page by page, as cards that lead into or to each event. */
 @Component({
@@ -61,20 +58,8 @@ export class EventsFeedComponent implements OnInit {
   private readonly myEvents = inject(MyEventsProvider);
   private readonly navigation = inject(Navigation);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly injector = inject(Injector);
 
   readonly eventsFeed = signal<Event[]>([]);
-  /**
-   * How many of the cards are drawn. A page of cards drawn at once holds the phone for a long task,
-   * so they are drawn a few at a time, each few in a rendering of its own; the scroll control at
-   * the foot follows the last card.
-   */
-  private readonly drawn = signal(0);
-  private drawing: (() => void) | null = null;
-  private destroyed = false;
-  private readonly pendingTasks = inject(PendingTasks);
-  readonly drawnEvents = computed(() => this.eventsFeed().slice(0, this.drawn()));
-  readonly allDrawn = computed(() => this.drawn() >= this.eventsFeed().length);
   /** Number of the page last asked for; after each answer, the page it holds. */
   readonly page = signal(0);
   readonly pageSize = FEED_PAGE_SIZE;
@@ -84,10 +69,6 @@ export class EventsFeedComponent implements OnInit {
 
   constructor() {
     addIcons({ calendarOutline, locationOutline, eyeOutline });
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.drawing?.();
-    });
   }
 
   ngOnInit(): void {
@@ -113,7 +94,6 @@ export class EventsFeedComponent implements OnInit {
         this.eventsFeed.set(answer?.data ?? []);
         this.totalPages.set(answer?.totalPages ?? 0);
         this.page.set(answer?.pageNumber ?? 0);
-        this.drawMore();
       },
       error: () => undefined,
     });
@@ -129,7 +109,6 @@ export class EventsFeedComponent implements OnInit {
           this.eventsFeed.update((events) => [...events, ...(answer?.data ?? [])]);
           this.totalPages.set(answer?.totalPages ?? 0);
           this.page.set(answer?.pageNumber ?? asked);
-          this.drawMore();
           void event.target.complete();
         },
         error: () => {
@@ -141,29 +120,6 @@ export class EventsFeedComponent implements OnInit {
     });
     // Leaving the segment before the next turn sends nothing.
     const stopTimer = this.destroyRef.onDestroy(() => clearTimeout(timer));
-  }
-
-  /** Draws the next few cards; once they are drawn, in a task after, the next few, until all are. */
-  private drawMore(): void {
-    const total = this.eventsFeed().length;
-    this.drawn.set(Math.min(total, this.drawn() + CARDS_PER_DRAW));
-    if (this.drawn() >= total || this.drawing) {
-      return;
-    }
-    // Counted as work under way, so that whoever waits for the view to settle waits for every card.
-    this.drawing = this.pendingTasks.add();
-    afterNextRender(
-      () =>
-        void nextTask().then(() => {
-          const drawing = this.drawing;
-          this.drawing = null;
-          if (!this.destroyed) {
-            this.drawMore();
-          }
-          drawing?.();
-        }),
-      { injector: this.injector },
-    );
   }
 
   openItem(pin: string | undefined, joinedOnEvent: boolean | undefined, closedEvent: boolean | undefined): void {
