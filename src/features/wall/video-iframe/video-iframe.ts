@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -16,7 +17,7 @@ import { whenSettledInView } from './settled-in-view';
  */
 @Component({
   selector: 'video-iframe',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, NgTemplateOutlet],
   template: `
     @switch (kind()) {
       @case ('youtube') {
@@ -53,44 +54,32 @@ import { whenSettledInView } from './settled-in-view';
         }
       }
       @case ('dacast') {
-        <div class="video-box wide-box">
-          @if (frameShown()) {
-            <iframe
-              class="video-frame"
-              loading="lazy"
-              [src]="daCastLink"
-              title="Live stream"
-              sandbox="allow-forms allow-scripts allow-same-origin"
-              allow="microphone; camera;"
-              allowfullscreen
-              mozallowfullscreen
-              msallowfullscreen
-              oallowfullscreen
-              webkitallowfullscreen
-            ></iframe>
-          }
-        </div>
+        <ng-container *ngTemplateOutlet="player; context: { $implicit: daCastLink }" />
       }
       @case ('streamshark') {
-        <div class="video-box wide-box">
-          @if (frameShown()) {
-            <iframe
-              class="video-frame"
-              loading="lazy"
-              [src]="streamSharkLink"
-              title="Live stream"
-              sandbox="allow-forms allow-scripts allow-same-origin"
-              allow="microphone; camera;"
-              allowfullscreen
-              mozallowfullscreen
-              msallowfullscreen
-              oallowfullscreen
-              webkitallowfullscreen
-            ></iframe>
-          }
-        </div>
+        <ng-container *ngTemplateOutlet="player; context: { $implicit: streamSharkLink }" />
       }
     }
+    <!-- DaCast and StreamShark: the same box and frame, each with its own link -->
+    <ng-template #player let-link>
+      <div class="video-box wide-box">
+        @if (frameShown()) {
+          <iframe
+            class="video-frame"
+            loading="lazy"
+            [src]="link"
+            title="Live stream"
+            sandbox="allow-forms allow-scripts allow-same-origin"
+            allow="microphone; camera;"
+            allowfullscreen
+            mozallowfullscreen
+            msallowfullscreen
+            oallowfullscreen
+            webkitallowfullscreen
+          ></iframe>
+        }
+      </div>
+    </ng-template>
   `,
   styles: `
     :host { display: block; }
