@@ -15,7 +15,7 @@ import { GoToBoothBtnComponent } from '../../events/booth/go-to-booth-btn';
 import { EventWallProvider } from '../event-wall.provider';
 import { cardText, linkified, markupAsText } from '../post-text';
 import { YoutubeIframeComponent } from '../video-iframe/video-iframe';
-import { CARD_ICONS } from './card-icons';
+import { CardIconDirective } from './card-icons';
 
 export const AUTHOR_PICTURE_FALLBACK = './assets/img/120x120.png';
 export const LIKE_FAILED_MESSAGE =
@@ -34,7 +34,7 @@ export const CARD_LAYOUTS: readonly PostType[] = ['USER', 'VIDEO', 'Q_AND_A', 'D
  */
 @Component({
   selector: 'event-wall',
-  imports: [NgTemplateOutlet, MediumDatePipe, GoToBoothBtnComponent, YoutubeIframeComponent],
+  imports: [NgTemplateOutlet, CardIconDirective, MediumDatePipe, GoToBoothBtnComponent, YoutubeIframeComponent],
   templateUrl: './event-wall.html',
   styleUrl: './event-wall.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -60,7 +60,6 @@ export class EventWallComponent implements OnInit {
   /** Whether the signed-in user administers the post's event; read once, when the card starts. */
   isUserAddmin = false;
   readonly fallback = AUTHOR_PICTURE_FALLBACK;
-  readonly icons = CARD_ICONS;
 
   readonly layout = computed(() => {
     const type = this.postType() as PostType;
