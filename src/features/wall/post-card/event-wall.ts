@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, computed, inject, input } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
 import { ToastController } from '@ionic/angular';
 import { AnalyticsProvider } from '../../../core/analytics/analytics.provider';
 import { EventInfoProvider } from '../../../core/event/event-info.provider';
@@ -34,7 +33,7 @@ export const CARD_LAYOUTS: readonly PostType[] = ['USER', 'VIDEO', 'Q_AND_A', 'D
  */
 @Component({
   selector: 'event-wall',
-  imports: [NgTemplateOutlet, CardIconDirective, MediumDatePipe, GoToBoothBtnComponent, YoutubeIframeComponent],
+  imports: [CardIconDirective, MediumDatePipe, GoToBoothBtnComponent, YoutubeIframeComponent],
   templateUrl: './event-wall.html',
   styleUrl: './event-wall.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
