@@ -3,13 +3,15 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
+  Directive,
   ElementRef,
+  afterNextRender,
   afterRenderEffect,
+  input,
   computed,
   inject,
   signal,
   viewChild,
-  viewChildren,
 } from '@angular/core';
 import { injectVirtualizer } from '@tanstack/angular-virtual';
 import {
@@ -91,9 +93,21 @@ const EMPTY_LINES: Partial<Record<string, string>> = {
  * pull-to-refresh, reloaded by the event's navigation links and by the posts-reload signal. On a
  * closed event it checks the user's ticket; an empty list tells an invisible participant why.
  */
+/** Hands a drawn row of the windowed list to be measured, once, after the rendering that made it. */
+@Directive({ selector: '[wallRowMeasure]' })
+export class WallRowMeasureDirective {
+  readonly wallRowMeasure = input.required<(element: HTMLElement) => void>();
+
+  constructor() {
+    const element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterNextRender({ read: () => this.wallRowMeasure()(element) });
+  }
+}
+
 @Component({
   selector: 'page-event-wall-master',
   imports: [
+    WallRowMeasureDirective,
     IonHeader,
     IonToolbar,
     IonContent,
@@ -159,12 +173,10 @@ export class EventWallMasterPage extends AuthenticatedPage implements AfterViewI
 
   private readonly content = viewChild(IonContent, { read: ElementRef });
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
-  private readonly rowElements = viewChildren<ElementRef<HTMLElement>>('row');
   /** The content's scroll element, once known: from then on only the cards near the view are in the document. */
   readonly scrollElement = signal<HTMLElement | undefined>(undefined);
   /** Where the list starts inside the scrolled content (the notices stand above it). */
   private readonly listOffset = signal(0);
-  private readonly measured = new WeakSet<HTMLElement>();
 
   /**
    * The windowed list: a long wall keeps only the cards around the view in the document. Each card
@@ -185,6 +197,8 @@ export class EventWallMasterPage extends AuthenticatedPage implements AfterViewI
     // and every measurement.
     useApplicationRefTick: false,
   }));
+  /** Each drawn card is measured once; the virtualizer's size observer follows its later changes. */
+  readonly measureRow = (element: HTMLElement): void => this.virtualizer.measureElement(element);
 
   constructor() {
     super();
@@ -201,16 +215,6 @@ export class EventWallMasterPage extends AuthenticatedPage implements AfterViewI
         const offset = Math.round(list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
         if (offset !== this.listOffset()) {
           this.listOffset.set(offset);
-        }
-      }
-    });
-    // Each drawn card is measured once; the virtualizer's size observer follows its later changes.
-    afterRenderEffect(() => {
-      for (const row of this.rowElements()) {
-        const element = row.nativeElement;
-        if (!this.measured.has(element)) {
-          this.measured.add(element);
-          this.virtualizer.measureElement(element);
         }
       }
     });
