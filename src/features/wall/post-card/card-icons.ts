@@ -1,5 +1,6 @@
 import { Directive, ElementRef, Input, inject } from '@angular/core';
 import { chatbubbleOutline, downloadOutline, ellipsisVertical, heart, heartOutline, helpCircleOutline, pin } from 'ionicons/icons';
+import { iconSvg } from '../../../core/ui/icon-paths';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
@@ -27,10 +28,7 @@ const SHAPE_ATTRIBUTES = new Set(['d', 'cx', 'cy', 'r', 'rx', 'ry', 'x', 'y', 'x
  * up in the page.
  */
 export function buildCardIcon(doc: Document, data: string): SVGSVGElement {
-  // The icon set writes its markup as is ("utf8,<svg ..."); a percent-encoded address is read too.
-  const body = data.slice(data.indexOf(',') + 1);
-  const markup = body.startsWith('<') ? body : decodeURIComponent(body);
-  const source = new DOMParser().parseFromString(markup, 'image/svg+xml').documentElement;
+  const source = iconSvg(data);
   const svg = doc.createElementNS(SVG_NS, 'svg');
   svg.setAttribute('viewBox', source.getAttribute('viewBox') ?? '0 0 512 512');
   svg.setAttribute('width', '100%');
@@ -53,14 +51,12 @@ export function buildCardIcon(doc: Document, data: string): SVGSVGElement {
   return svg;
 }
 
-/** One built icon per name and document; each use draws a copy of it. */
-const built = new WeakMap<Document, Map<CardIconName, SVGSVGElement>>();
+/** One built icon per name; each use draws a copy of it. */
+const built = new Map<CardIconName, SVGSVGElement>();
 
 function iconCopy(doc: Document, name: CardIconName): SVGSVGElement {
-  let icons = built.get(doc);
-  if (!icons) built.set(doc, (icons = new Map()));
-  let icon = icons.get(name);
-  if (!icon) icons.set(name, (icon = buildCardIcon(doc, CARD_ICONS[name])));
+  let icon = built.get(name);
+  if (!icon) built.set(name, (icon = buildCardIcon(doc, CARD_ICONS[name])));
   return icon.cloneNode(true) as SVGSVGElement;
 }
 

@@ -39,7 +39,7 @@ import { whenSettledInView } from './settled-in-view';
           <div class="video-box wide-box">
             <iframe
               class="video-frame"
-            loading="lazy"
+              loading="lazy"
               [src]="zoomLink"
               title="Live stream"
               allow="microphone; camera"
