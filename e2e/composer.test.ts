@@ -170,6 +170,32 @@ test.describe('post composer', () => {
   });
 });
 
+test.describe('the wall behind the composer', () => {
+  test('leaving the composer returns to the same place on the wall', async ({ page }) => {
+    const wall = await openWall(page);
+    const content = wall.locator('ion-content.wall-content');
+    const scrollTop = (top?: number) =>
+      content.evaluate(async (element, to) => {
+        const scroller = await (element as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        if (to !== undefined) scroller.scrollTop = to;
+        return scroller.scrollTop;
+      }, top);
+    await scrollTop(1200);
+    await expect(wall.locator('.wall-row[data-index="4"]')).toBeVisible();
+    // Rows measured as they come in may still move the place a little: wait until it rests.
+    let place = -1;
+    await expect.poll(async () => place === (place = await scrollTop())).toBe(true);
+    expect(place).toBeGreaterThan(600);
+
+    const composer = await openComposer(page, wall);
+    await composer.locator('ion-back-button').click();
+    await expect(page.locator('page-post-to-wall')).toHaveCount(0);
+    // The rows kept their heights while the wall was covered: nothing moved.
+    await expect.poll(() => scrollTop()).toBe(place);
+    await expect(wall.locator('.wall-row[data-index="4"]')).toBeVisible();
+  });
+});
+
 test.describe('post popover', () => {
   test('an event admin pins and announces a post', async ({ page }) => {
     const wall = await openWall(page, DEMO_USERS.admin.email);

@@ -1,6 +1,7 @@
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular';
+import { Virtualizer, elementScroll, observeElementOffset, observeElementRect } from '@tanstack/angular-virtual';
 import { Subject, Subscription, of } from 'rxjs';
 import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
 import { CurrentEventProvider, NavigationTarget } from '../../core/event/current-event.provider';
@@ -11,7 +12,7 @@ import { DocumentsProvider } from '../../core/profile/documents.provider';
 import { UserProvider } from '../../core/session/user.provider';
 import { EventWallProvider } from '../../features/wall/event-wall.provider';
 import { WALL_TICKETS, WALL_VISIBILITY, WallTicketAnswer } from '../../features/wall/wall-neighbours';
-import { EventWallMasterPage, NO_TICKET_MESSAGE, NO_TICKET_TITLE, gateApplies, lacksActiveTicket } from './event-wall-master';
+import { EventWallMasterPage, NO_TICKET_MESSAGE, NO_TICKET_TITLE, gateApplies, lacksActiveTicket, wallRowHeight } from './event-wall-master';
 
 @Component({ selector: 'event-wall', template: '{{ postType() }}' })
 class CardStub {
@@ -375,5 +376,37 @@ describe('EventWallMasterPage', () => {
       t.fixture.destroy();
       expect(subs.every((s) => s.closed)).toBe(true);
     });
+  });
+});
+
+describe('wallRowHeight', () => {
+  // Two rows keyed by post id; the first was measured at 250 px before its page was covered.
+  const virtualizer = new Virtualizer<HTMLElement, Element>({
+    count: 2,
+    getScrollElement: () => null,
+    estimateSize: () => 340,
+    getItemKey: (index) => [11, 12][index],
+    scrollToFn: elementScroll,
+    observeElementRect,
+    observeElementOffset,
+  });
+  virtualizer.itemSizeCache.set(11, 250);
+
+  const row = (index: number, rendered: boolean): HTMLElement => {
+    const element = document.createElement('div');
+    element.dataset['index'] = String(index);
+    // The test DOM lays nothing out: a rendered row is one with a box.
+    element.getClientRects = () => (rendered ? [new DOMRect(0, 0, 390, 1)] : []) as unknown as DOMRectList;
+    return element;
+  };
+  const observed = (blockSize: number) => ({ borderBoxSize: [{ blockSize, inlineSize: 390 }] }) as unknown as ResizeObserverEntry;
+
+  it.each([
+    ['a rendered row reads its observed height', 0, true, 180, 180],
+    ['a hidden row keeps its measured height', 0, false, 0, 250],
+    ['a hidden row never measured keeps the first guess', 1, false, 0, 340],
+    ['a rendered row of no height reads 0', 1, true, 0, 0],
+  ])('%s', (_name, index, rendered, blockSize, expected) => {
+    expect(wallRowHeight(row(index, rendered), observed(blockSize), virtualizer)).toBe(expected);
   });
 });

@@ -13,7 +13,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { injectVirtualizer } from '@tanstack/angular-virtual';
+import { Virtualizer, injectVirtualizer, measureElement } from '@tanstack/angular-virtual';
 import {
   AlertController,
   IonButton,
@@ -89,10 +89,19 @@ const EMPTY_LINES: Partial<Record<string, string>> = {
 };
 
 /**
- * The wall of the current event: six segments of posts, ten a page with infinite scroll and
- * pull-to-refresh, reloaded by the event's navigation links and by the posts-reload signal. On a
- * closed event it checks the user's ticket; an empty list tells an invisible participant why.
+ * A row's height for the windowed list. While another page covers the wall, its rows are not
+ * rendered and read 0: such a row keeps the height it had (or the first guess), else the list
+ * would shrink under the hidden page and the browser would move the wall's place when it shows.
  */
+export function wallRowHeight(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLElement, Element>): number {
+  const size = measureElement(element, entry, instance);
+  if (size > 0 || element.getClientRects().length > 0) {
+    return size;
+  }
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 /** Hands a drawn row of the windowed list to be measured, once, after the rendering that made it. */
 @Directive({ selector: '[wallRowMeasure]' })
 export class WallRowMeasureDirective {
@@ -104,6 +113,11 @@ export class WallRowMeasureDirective {
   }
 }
 
+/**
+ * The wall of the current event: six segments of posts, ten a page with infinite scroll and
+ * pull-to-refresh, reloaded by the event's navigation links and by the posts-reload signal. On a
+ * closed event it checks the user's ticket; an empty list tells an invisible participant why.
+ */
 @Component({
   selector: 'page-event-wall-master',
   imports: [
@@ -190,6 +204,7 @@ export class EventWallMasterPage extends AuthenticatedPage implements AfterViewI
     overscan: 3,
     scrollMargin: this.listOffset(),
     getItemKey: (index: number) => this.rows()[index]?.post.id ?? `row-${index}`,
+    measureElement: wallRowHeight,
     // Sizes measured in the next frame: a card that grows while it is measured causes no observer loop.
     useAnimationFrameWithResizeObserver: true,
     // The list reads the virtualizer through signals, so the app's own scheduler draws it once a
