@@ -33,6 +33,26 @@ test.describe("the browser's Back and Forward", () => {
     await expect(page.locator('page-home')).toHaveCount(0);
   });
 
+  test('Back pressed while a page is still opening leaves that page, not the one beneath it', async ({ page }) => {
+    await openSignedIn(page, demo.email);
+    await nearbyCard(page, 'Belgrade Tech Community Days').locator('.event-open').click();
+    await shows(page, 'PAGE-EVENT-WALL-MASTER', shell);
+    await visiblePage(page).locator('event-wall article').first().waitFor();
+
+    await visiblePage(page).locator('.compose-button').click();
+    // At once, while the composer is still sliding in.
+    await expect(page.locator('page-post-to-wall ion-title')).toHaveText('Post to wall');
+    await page.goBack();
+    await shows(page, 'PAGE-EVENT-WALL-MASTER', shell);
+    await expect(page.locator('page-post-to-wall')).toHaveCount(0);
+
+    // The history is as after a Back made later: one more Back returns home, Forward re-enters the wall.
+    await page.goBack();
+    await shows(page, 'PAGE-HOME', '#/home');
+    await page.goForward();
+    await shows(page, 'PAGE-EVENT-WALL-MASTER', shell);
+  });
+
   test('Back from the event shell reached from My Events returns to the home page', async ({ page }) => {
     await openSignedIn(page, demo.email);
     await visiblePage(page).locator('ion-segment-button', { hasText: 'My Events' }).click();

@@ -33,8 +33,13 @@ export class AddressSync {
   private refs: unknown[] = [];
   /** The next change of the root stack rebuilds the entry the history has moved to. */
   private inPlace = false;
-  /** A history move of ours is under way: its popstate only updates the position. */
-  private echo: { to: number } | null = null;
+  /**
+   * A history move of ours is under way: its popstate only updates the position (for the step that
+   * takes back a Back made while the stack was changing, `restored` is told and nothing else is done).
+   */
+  private echo: { to: number; restored?: () => void } | null = null;
+  /** A Back came while the stack was changing: it is made again once the change has its entry. */
+  private backAfterChange = false;
   /** The app was opened at an address (not reloaded at one of its entries). */
   private coldStart = false;
   /** Changes are written one after another, in the order the stack made them. */
@@ -116,9 +121,17 @@ export class AddressSync {
   private async onPopState(state: unknown): Promise<void> {
     const ours = isEntryState(state);
     const to = ours ? state.vtPos : this.pos + 1;
+    if (ours && to < this.pos && !this.echo && !this.backAfterChange && this.nav.root.changing) {
+      this.deferBack(to);
+      return;
+    }
     if (this.echo) {
       const echo = this.echo;
       this.echo = null;
+      if (echo.restored) {
+        echo.restored();
+        return;
+      }
       if (ours && state.vtPos === echo.to) {
         this.pos = to;
         // the entry stepped back to shows the page now on top
@@ -161,6 +174,28 @@ export class AddressSync {
       return;
     }
     await this.openAddress();
+  }
+
+  /**
+   * A Back while the stack is changing (a page still opening writes its entry only once it is
+   * shown): the history returns to the entry it left, the change writes its entry, and then the
+   * Back is made again from there, so that it leaves the page that was opening and not the one
+   * beneath it.
+   */
+  private deferBack(to: number): void {
+    this.backAfterChange = true;
+    const restored = new Promise<void>((resolve) => (this.echo = { to: this.pos, restored: resolve }));
+    // The change's own entry is written after the history is back where it was.
+    this.queue = this.queue.then(() => restored);
+    history.go(this.pos - to);
+    void this.nav.root.idle().then(() => {
+      this.queue = this.queue
+        .then(() => {
+          this.backAfterChange = false;
+          history.back();
+        })
+        .catch(() => undefined);
+    });
   }
 
   /** Builds the stack of the current address; an address of no page opens the first root page. */

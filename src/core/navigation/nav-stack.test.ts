@@ -53,3 +53,44 @@ describe('NavStack snapshot', () => {
     expect(first).toBe(again);
   });
 });
+
+describe('NavStack changes under way', () => {
+  /** A stack element whose transitions end when the test says. */
+  function slowElement() {
+    const el = fakeElement();
+    const ends: { ok: () => void; fail: () => void }[] = [];
+    const slow = () => new Promise<boolean>((resolve, reject) => ends.push({ ok: () => resolve(true), fail: () => reject(new Error('failed')) }));
+    return { el: { ...el, push: slow, pop: slow }, ends };
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('counts a change from the call (its page code loading) to its end, done or failed', async () => {
+    const { el, ends } = slowElement();
+    let release!: () => void;
+    const code = new Promise<void>((resolve) => (release = resolve));
+    const stack = new NavStack(el, async () => {
+      await code;
+      return class {};
+    });
+    expect(stack.changing).toBe(false);
+    const pushed = stack.push('ComposerPage');
+    const popped = stack.pop();
+    expect(stack.changing).toBe(true);
+    let idle = false;
+    void stack.idle().then(() => (idle = true));
+
+    release();
+    await settle();
+    ends[0].fail(); // the pop
+    await expect(popped).rejects.toThrow('failed');
+    expect(stack.changing).toBe(true);
+    expect(idle).toBe(false);
+
+    ends[1].ok(); // the push, whose code came later
+    await expect(pushed).resolves.toBe(true);
+    await settle();
+    expect(stack.changing).toBe(false);
+    expect(idle).toBe(true);
+    await expect(stack.idle()).resolves.toBeUndefined();
+  });
+});

@@ -38,38 +38,66 @@ export type PageResolver = (name: string) => Promise<Type<unknown>>;
  * with its name, parameters and this stack.
  */
 export class NavStack {
+  /** Changes asked for and not ended yet (ended: done, refused or failed). */
+  private pending = 0;
+  private idleWaiters: (() => void)[] = [];
+
   constructor(
     readonly el: NavElement,
     private readonly resolve: PageResolver,
   ) {}
 
-  async push(name: string, params: Params = {}, opts?: unknown): Promise<boolean> {
-    const component = await this.resolve(name);
-    return this.el.push(component, this.props(name, params), opts);
+  push(name: string, params: Params = {}, opts?: unknown): Promise<boolean> {
+    return this.change(async () => this.el.push(await this.resolve(name), this.props(name, params), opts));
   }
 
   /** Makes the page the only one of this stack. */
-  async setRoot(name: string, params: Params = {}, opts?: unknown): Promise<boolean> {
-    const component = await this.resolve(name);
-    return this.el.setRoot(component, this.props(name, params), opts);
+  setRoot(name: string, params: Params = {}, opts?: unknown): Promise<boolean> {
+    return this.change(async () => this.el.setRoot(await this.resolve(name), this.props(name, params), opts));
   }
 
   /** Replaces the whole stack, bottom first. */
-  async setPages(views: ViewInfo[], opts?: unknown): Promise<boolean> {
-    const list = [];
-    for (const view of views) {
-      list.push({ component: await this.resolve(view.name), componentProps: this.props(view.name, view.params) });
-    }
-    return this.el.setPages(list, opts);
+  setPages(views: ViewInfo[], opts?: unknown): Promise<boolean> {
+    return this.change(async () => {
+      const list = [];
+      for (const view of views) {
+        list.push({ component: await this.resolve(view.name), componentProps: this.props(view.name, view.params) });
+      }
+      return this.el.setPages(list, opts);
+    });
   }
 
   pop(opts?: unknown): Promise<boolean> {
-    return this.el.pop(opts);
+    return this.change(() => this.el.pop(opts));
   }
 
   /** Removes the view at the index (0 is the bottom of the stack). */
   removeView(index: number): Promise<boolean> {
-    return this.el.removeIndex(index, 1);
+    return this.change(() => this.el.removeIndex(index, 1));
+  }
+
+  /** Whether a change of the stack is under way (its page's code loading, or its transition running). */
+  get changing(): boolean {
+    return this.pending > 0;
+  }
+
+  /** Resolves once no change is under way. */
+  idle(): Promise<void> {
+    return this.pending === 0 ? Promise.resolve() : new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  private async change(run: () => Promise<boolean>): Promise<boolean> {
+    this.pending++;
+    try {
+      return await run();
+    } finally {
+      this.pending--;
+      if (this.pending === 0) {
+        const waiters = this.idleWaiters;
+        this.idleWaiters = [];
+        waiters.forEach((resolve) => resolve());
+      }
+    }
   }
 
   canGoBack(): Promise<boolean> {
