@@ -7,9 +7,9 @@ import {
   ElementRef,
   afterNextRender,
   afterRenderEffect,
-  input,
   computed,
   inject,
+  input,
   signal,
   viewChild,
 } from '@angular/core';
