@@ -1,6 +1,7 @@
 /**
- * Production build: applies the VELTRANA_* settings of the environment, builds the app, fills the
- * host page's store identifiers and maps script, writes its Content-Security-Policy (scripts/csp.ts),
+ * Production build: applies the VELTRANA_* settings of the environment, builds the app, gathers the
+ * first screens' code into a few chunks (scripts/first-screen-chunks.ts), fills the host page's store
+ * identifiers and maps script, writes its Content-Security-Policy (scripts/csp.ts),
  * and prints one figure: the initial bundle's size (see the last lines).
  * Usage: tsx scripts/build.ts [--output-path DIR]
  */
@@ -21,7 +22,7 @@ const overrides = Object.fromEntries(Object.entries(settings).filter(([key, valu
 const ng = resolve('node_modules/.bin/ng');
 const built = spawnSync(
   ng,
-  ['build', '--configuration', 'production', '--output-path', outputPath, '--define', `VELTRANA_BUILD_SETTINGS=${JSON.stringify(overrides)}`],
+  ['build', '--configuration', 'production', '--output-path', outputPath, '--stats-json', '--define', `VELTRANA_BUILD_SETTINGS=${JSON.stringify(overrides)}`],
   { stdio: ['inherit', 'pipe', 'inherit'], encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
 );
 // The build's own table of chunk sizes is left out: its sizes count differently from the one figure
@@ -37,6 +38,7 @@ process.stdout.write(
 if (built.status !== 0) {
   process.exit(built.status ?? 1);
 }
+execFileSync(resolve('node_modules/.bin/tsx'), [resolve('scripts/first-screen-chunks.ts'), outputPath], { stdio: 'inherit' });
 
 const escapeAttr = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const indexFile = join(browserDir, 'index.html');

@@ -1,0 +1,176 @@
+/**
+ * After `ng build`: puts the code of the first screens into a few chunks.
+ *
+ * The bundler splits lazy code by the set of pages that use it, so the first screens arrive as 15 to
+ * 45 small chunks, most of a few hundred bytes, each found only once the chunk that imports it has
+ * arrived. On a phone network every request costs a round trip and a browser opens six connections
+ * to a host, so those chunks kept the first screens waiting far longer than their bytes do. This step
+ * bundles the build's chunks once more (with the same bundler the Angular builder uses for its own
+ * chunk pass, whose options it does not expose) and gathers into one chunk each:
+ *
+ * - "start": what every start of the app loads: the screen framework's start-up chunk, the root
+ *   page (welcome), the parts the framework's shell loads on its own right after it starts (page
+ *   transitions, gestures, tap and keyboard handling) and the web build's store banner;
+ * - "menu": the side menu's contents, loaded once the start-up is done;
+ * - "first-shared": what the log-in page and the home page both use;
+ * - "home" and "login": the rest of each of those two pages.
+ *
+ * A module sits in exactly one chunk (the first of that order whose page uses it), so no code is
+ * loaded twice; a later page that uses some of it imports that chunk, which a session has loaded at
+ * its start anyway. Everything else keeps the bundler's own split. The chunks' order of evaluation
+ * stays that of their imports: each group holds all the static imports of its modules, or takes
+ * them from a group before it, so no two chunks import each other.
+ *
+ * Usage: tsx scripts/first-screen-chunks.ts <output folder of ng build, built with --stats-json>
+ */
+import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+/** The part of the build's metafile (esbuild's format) that the grouping reads. */
+interface BuildMetafile {
+  outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
+}
+
+const GROUP_ORDER = ['start', 'menu', 'first-shared', 'home', 'login'] as const;
+type GroupName = (typeof GROUP_ORDER)[number];
+
+const SOURCES = {
+  framework: 'src/core/navigation/screen-framework.ts',
+  welcome: 'src/pages/welcome/welcome.ts',
+  storeBanner: 'src/core/ui/store-banner.ts',
+  menu: 'src/app/menu-contents.ts',
+  home: 'src/pages/home/home.ts',
+  login: 'src/pages/login/login.ts',
+};
+/** The framework's own modules that its shell, in the main bundle, imports on demand at start. */
+const FRAMEWORK_PARTS = /^node_modules\/@ionic\/core\/components\/p-[^/]+\.js$/;
+
+/** Which group each chunk of the first screens goes to; chunks not in the map keep their place. */
+function firstScreenGroups(meta: BuildMetafile): Map<string, GroupName> {
+  const outputs = meta.outputs;
+  const mainFile = Object.keys(outputs).find((file) => /^main-[^/]+\.js$/.test(file));
+  if (!mainFile) throw new Error('the build has no main-*.js');
+  const chunkOf = (source: string) => {
+    const file = Object.keys(outputs).find((name) => outputs[name].entryPoint === source);
+    if (!file) throw new Error(`no chunk of the build starts at ${source}`);
+    return file;
+  };
+  /** The chunk and every chunk it imports statically, the main bundle left out. */
+  const closure = (roots: string[]) => {
+    const found = new Set<string>();
+    const visit = (file: string) => {
+      if (found.has(file) || file === mainFile) return;
+      found.add(file);
+      for (const i of outputs[file]?.imports ?? []) {
+        if (i.kind === 'import-statement' && i.path.endsWith('.js')) visit(i.path);
+      }
+    };
+    roots.forEach(visit);
+    return found;
+  };
+  const frameworkParts = outputs[mainFile].imports
+    .filter((i) => i.kind === 'dynamic-import' && FRAMEWORK_PARTS.test(outputs[i.path]?.entryPoint ?? ''))
+    .map((i) => i.path);
+
+  const start = closure([chunkOf(SOURCES.framework), chunkOf(SOURCES.welcome), chunkOf(SOURCES.storeBanner), ...frameworkParts]);
+  const menu = closure([chunkOf(SOURCES.menu)]);
+  const home = closure([chunkOf(SOURCES.home)]);
+  const login = closure([chunkOf(SOURCES.login)]);
+  const shared = new Set([...home].filter((file) => login.has(file)));
+
+  const groups = new Map<string, GroupName>();
+  const claim = (set: Set<string>, group: GroupName) => {
+    for (const file of set) if (!groups.has(file)) groups.set(file, group);
+  };
+  claim(start, 'start');
+  claim(menu, 'menu');
+  claim(shared, 'first-shared');
+  claim(home, 'home');
+  claim(login, 'login');
+  return groups;
+}
+
+/** Rebundles the browser output in place and points the host page at the new main bundle. */
+async function regroupFirstScreens(outputPath: string): Promise<void> {
+  const { rolldown } = await import('rolldown');
+  const browserDir = join(outputPath, 'browser');
+  const statsFile = join(outputPath, 'browser-stats.json');
+  const meta = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildMetafile;
+  const groups = firstScreenGroups(meta);
+  const mainFile = Object.keys(meta.outputs).find((file) => /^main-[^/]+\.js$/.test(file))!;
+
+  const code = new Map<string, string>();
+  for (const file of readdirSync(browserDir)) {
+    if (file.endsWith('.js')) code.set(file, readFileSync(join(browserDir, file), 'utf8'));
+  }
+  const used = new Set<string>();
+  const baseName = (id: string) => id.replace(/^.*[\\/]/, '');
+  const bundle = await rolldown({
+    input: mainFile,
+    // Lazy chunks import what they share with the main bundle from it, so it may export more.
+    preserveEntrySignatures: 'allow-extension',
+    plugins: [
+      {
+        name: 'built-chunks',
+        resolveId(source: string) {
+          const file = source.replace(/^\.\//, '');
+          return code.has(file) ? file : { id: source, external: true };
+        },
+        load(id: string) {
+          used.add(id);
+          return code.get(id);
+        },
+      },
+    ],
+  });
+  let output;
+  try {
+    ({ output } = await bundle.generate({
+      // The chunks are minified already: only joined, not rewritten.
+      minify: { mangle: false, compress: false },
+      codeSplitting: {
+        groups: GROUP_ORDER.map((name) => ({
+          name,
+          // The bundler's own helper (module namespaces) goes with the start chunk, which is always loaded.
+          test: (id: string) => groups.get(baseName(id)) === name,
+          includeDependenciesRecursively: false,
+        })),
+      },
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: (chunk: { name: string }) => `${chunk.name.replace(/-[a-zA-Z0-9_-]{8}$/, '')}-[hash].js`,
+    }));
+  } finally {
+    await bundle.close();
+  }
+
+  for (const file of used) rmSync(join(browserDir, file));
+  let newMain = '';
+  const helpers: string[] = [];
+  for (const item of output) {
+    if (item.type !== 'chunk') continue;
+    writeFileSync(join(browserDir, item.fileName), item.code);
+    if (item.isEntry) newMain = item.fileName;
+    // The bundler's own helper for module namespaces, imported by the grouped chunks.
+    if (item.name === 'rolldown-runtime') helpers.push(item.fileName);
+  }
+  const indexFile = join(browserDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const mainTag = `<script src="${mainFile}" type="module"></script>`;
+  if (!html.includes(mainTag)) throw new Error(`index.html does not load ${mainFile} as expected`);
+  // The helper (a few hundred bytes) is fetched beside the main bundle, so that the start chunk
+  // finds it loaded instead of asking for it only once it has arrived itself.
+  const preloads = helpers.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  writeFileSync(indexFile, html.replace(mainTag, `${preloads}<script src="${newMain}" type="module"></script>`));
+  // The metafile describes the chunks as they were before this step.
+  rmSync(statsFile);
+}
+
+const outputPath = process.argv[2];
+if (!outputPath) {
+  console.error('usage: tsx scripts/first-screen-chunks.ts <output folder>');
+  process.exit(2);
+}
+regroupFirstScreens(resolve(outputPath)).catch((error: unknown) => {
+  console.error('Gathering the first screens\' chunks failed:', error);
+  process.exit(1);
+});
