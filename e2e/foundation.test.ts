@@ -159,3 +159,30 @@ test.describe('addresses and the stack', () => {
     ]);
   });
 });
+
+test.describe('start-up code', () => {
+  // The first screens' code is gathered into a few chunks at build time; on a phone network each
+  // further script is one more round trip before the screen shows.
+  const cases = [
+    { name: 'the welcome page', address: '', session: false, shown: 'PAGE-WELCOME', ready: '.slide' },
+    { name: 'the log-in page', address: '#/login', session: false, shown: 'PAGE-LOGIN', ready: 'input.email-input' },
+    { name: 'the home page with a stored session', address: '', session: true, shown: 'PAGE-HOME', ready: 'ion-segment' },
+  ];
+  for (const c of cases) {
+    test(`${c.name} shows with its code in at most eight scripts`, async ({ page }) => {
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));
+      });
+      if (c.session) {
+        await openSignedIn(page, DEMO_USERS.demo.email);
+      } else {
+        await page.goto(c.address);
+      }
+      await expect(visiblePage(page)).toHaveJSProperty('tagName', c.shown);
+      await expect(visiblePage(page, ` ${c.ready}`).first()).toBeVisible();
+      expect(scripts.some((file) => /^start-/.test(file)), scripts.join(' ')).toBe(true);
+      expect(scripts.length, scripts.join(' ')).toBeLessThanOrEqual(8);
+    });
+  }
+});
