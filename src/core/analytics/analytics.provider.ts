@@ -3,6 +3,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { NativeAnalyticsBridge } from '../platform/native-analytics';
 import { settings } from '../settings';
 import { Logger } from '../util/logger';
+import { afterNextFrameWhenIdle } from '../util/next-task';
 
 const log = new Logger('AnalyticsProvider');
 
@@ -29,12 +30,24 @@ export class AnalyticsProvider {
   private readonly native = inject(NativeAnalyticsBridge);
   readonly clientId = drawClientId();
   private readonly ready = this.device.ready();
+  /** Web screen views not sent yet, oldest first. */
+  private readonly waiting: { address: string; hitType: string }[] = [];
+
+  constructor() {
+    if (typeof window !== 'undefined') {
+      // A screen view still waiting when the page goes away or out of sight is sent at once.
+      window.addEventListener('pagehide', () => this.sendWaiting());
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') this.sendWaiting();
+      });
+    }
+  }
 
   trackScreenView(screen: string, eventPin?: string, eventName?: string): void {
     if (this.device.isDevice) {
       this.nativeEvent('page_view', { page: screen, event_pin: eventPin, event_name: eventName });
     } else {
-      this.webHit('pageview', eventName ? `${eventName} - ${screen}` : screen);
+      this.webHit('pageview', eventName ? `${eventName} - ${screen}` : screen, undefined, true);
     }
   }
 
@@ -68,10 +81,29 @@ export class AnalyticsProvider {
       .catch((error) => log.error('analytics event failed', name, error?.message ?? error));
   }
 
-  /** Straight from the browser: no session header, and the REST client's rules do not apply. */
-  private webHit(hitType: string, label?: string, location?: string): void {
-    const address = settings.analyticsUrl + '?' + hitQuery(settings.analyticsPropertyId, hitType, this.clientId, label, location);
+  /**
+   * Straight from the browser: no session header, and the REST client's rules do not apply. A screen
+   * view waits until the screen has been drawn and the browser has a quiet moment, so that it does
+   * not compete with the screen's own requests; any other hit sends the waiting ones first, so hits
+   * always leave in the order they were made.
+   */
+  private webHit(hitType: string, label?: string, location?: string, afterDrawing = false): void {
     if (typeof fetch !== 'function') return;
+    const address = settings.analyticsUrl + '?' + hitQuery(settings.analyticsPropertyId, hitType, this.clientId, label, location);
+    if (afterDrawing) {
+      this.waiting.push({ address, hitType });
+      if (this.waiting.length === 1) afterNextFrameWhenIdle(() => this.sendWaiting(), 2000);
+      return;
+    }
+    this.sendWaiting();
+    this.send(address, hitType);
+  }
+
+  private sendWaiting(): void {
+    for (const { address, hitType } of this.waiting.splice(0)) this.send(address, hitType);
+  }
+
+  private send(address: string, hitType: string): void {
     fetch(address, { method: 'GET', mode: 'no-cors', credentials: 'omit', cache: 'no-store', keepalive: true })
       .then(() => log.info('hit sent', hitType))
       .catch((error) => log.error('hit failed', hitType, error?.message ?? error));

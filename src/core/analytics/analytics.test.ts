@@ -63,14 +63,41 @@ describe('AnalyticsProvider', () => {
       ['videoClickEvent', ['https://video.example/v?id=1&t=2'], 'video_link', undefined, 'https://video.example/v?id=1&t=2'],
       ['videoClickEvent', ['https://v.example/1', '482910', 'Expo'], 'video_link', 'Expo', 'https://v.example/1'],
       ['documentClickEvent', ['Floor plan', '482910', 'Expo'], 'document_download', 'Expo', 'Floor plan'],
-    ] as const)('%s(%j) sends t=%s, el=%s, dl=%s and never the PIN', (operation, args, t, el, dl) => {
+    ] as const)('%s(%j) sends t=%s, el=%s, dl=%s and never the PIN', async (operation, args, t, el, dl) => {
       const analytics = setUp(false);
       (analytics[operation] as (...a: string[]) => void)(...args);
+      await vi.waitFor(() => expect(fetchSpy).toHaveBeenCalledTimes(1));
       const [{ pairs }] = hits();
       const get = (key: string) => pairs.find(([k]) => k === key)?.[1];
       expect([get('t'), get('el'), get('dl')]).toEqual([t, el, dl]);
       expect(pairs.map(([, v]) => v)).not.toContain('482910');
       expect(logEvent).not.toHaveBeenCalled();
+    });
+
+    describe('a screen view waits until the screen is drawn', () => {
+      it('and leaves on its own once the browser is idle', async () => {
+        setUp(false).trackScreenView('Login Page');
+        expect(fetchSpy).not.toHaveBeenCalled();
+        await vi.waitFor(() => expect(hits().map((h) => h.pairs[2][1])).toEqual(['pageview']));
+      });
+
+      it.each([
+        ['another hit', (a: AnalyticsProvider) => a.buttonClickEvent('Form login'), ['pageview', 'button_click']],
+        ['the page going away', () => window.dispatchEvent(new Event('pagehide')), ['pageview']],
+      ] as const)('or at once, before %s', (_, then, sent) => {
+        const analytics = setUp(false);
+        analytics.trackScreenView('Login Page');
+        then(analytics);
+        expect(hits().map((h) => h.pairs[2][1])).toEqual(sent);
+      });
+
+      it('is sent once only', async () => {
+        const analytics = setUp(false);
+        analytics.trackScreenView('Home Page');
+        analytics.buttonClickEvent('a');
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(hits().map((h) => h.pairs[2][1])).toEqual(['pageview', 'button_click']);
+      });
     });
 
     it('two hits of one run carry the same cid; a new start draws a new one', () => {

@@ -25,3 +25,22 @@ export function nextTask(): Promise<void> {
   }
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Runs `work` once the browser has drawn its next frame and then has a quiet moment (at the latest
+ * `timeoutMs` after that frame), for work that must not hold back what the user is about to see.
+ */
+export function afterNextFrameWhenIdle(work: () => void, timeoutMs: number): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => work(), { timeout: timeoutMs });
+    } else {
+      setTimeout(work, 0);
+    }
+  };
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => idle());
+  } else {
+    setTimeout(idle, 0);
+  }
+}
