@@ -39,7 +39,8 @@ export function afterNextFrameWhenIdle(work: () => void, timeoutMs: number): voi
     }
   };
   if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => idle());
+    // A frame callback runs just before that frame is drawn; the one of the frame after comes once it is.
+    requestAnimationFrame(() => requestAnimationFrame(() => idle()));
   } else {
     setTimeout(idle, 0);
   }
