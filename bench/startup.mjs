@@ -216,20 +216,22 @@ async function measure(browser, page, session) {
   try {
     const flags = { logLevel: 'error', output: 'json', onlyCategories: ['performance', 'accessibility'] };
     if (maxWait) flags.maxWaitForLoad = Number(maxWait);
+    // Every run starts from an empty origin: a session stored by an earlier run on the home page would
+    // otherwise take the welcome and log-in runs on to the home page.
+    const cdp = await tab.createCDPSession();
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Storage.clearDataForOrigin', { origin: appOrigin, storageTypes: 'all' });
     if (page.session) {
-      // Lighthouse's own storage reset would drop the session: clear everything else here, then store it.
-      const cdp = await tab.createCDPSession();
-      await cdp.send('Network.clearBrowserCache');
-      await cdp.send('Storage.clearDataForOrigin', { origin: appOrigin, storageTypes: 'all' });
+      // Lighthouse's own storage reset would drop the session: store it here and keep it.
       await tab.goto(`${appOrigin}/favicon.png`);
       await tab.evaluate(({ sessionId, user }) => {
         localStorage.clear();
         localStorage.setItem('user', JSON.stringify(sessionId));
         if (user) localStorage.setItem('currentUser', JSON.stringify(user));
       }, session);
-      await cdp.detach();
       flags.disableStorageReset = true;
     }
+    await cdp.detach();
     const result = await lighthouse(page.url, flags, undefined, tab);
     if (!result) throw new Error('Lighthouse gave no result');
     return result.lhr;
