@@ -13,7 +13,7 @@ import { endpoints, settings } from '../core/settings';
 import { SessionEnd } from '../core/session/session-end';
 import { UserProvider } from '../core/session/user.provider';
 import { Logger } from '../core/util/logger';
-import { nextTask } from '../core/util/next-task';
+import { nextTask, whenIdle } from '../core/util/next-task';
 import { MENU_ENTRIES, MenuEntry, QR_READER_ENTRY, backButtonAction, chooseLanguage, duplicateMenuView } from './shell-rules';
 
 const log = new Logger('App');
@@ -66,7 +66,7 @@ export class AppComponent implements AfterViewInit {
       await nextTask();
       await this.addressSync.start(this.navEl().nativeElement, this.rootPage);
     } finally {
-      this.whenIdle(() => void this.menuContentsCode().catch(() => undefined));
+      whenIdle(() => void this.menuContentsCode().catch(() => undefined), 2000);
     }
   }
 
@@ -89,14 +89,6 @@ export class AppComponent implements AfterViewInit {
       this.menuShown = false;
       this.menuCode = null;
       log.error('The menu could not be loaded', error);
-    }
-  }
-
-  private whenIdle(work: () => void): void {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(work, { timeout: 2000 });
-    } else {
-      setTimeout(work, 0);
     }
   }
 

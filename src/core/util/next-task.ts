@@ -27,20 +27,28 @@ export function nextTask(): Promise<void> {
 }
 
 /**
+ * Runs `work` when the browser has a quiet moment, at the latest after `timeoutMs` (where the browser
+ * cannot tell, in a task of its own). The handle cancels it with `cancelWhenIdle`.
+ */
+export function whenIdle(work: () => void, timeoutMs: number): number {
+  if (typeof requestIdleCallback === 'function') return requestIdleCallback(() => work(), { timeout: timeoutMs });
+  return setTimeout(work, 0) as unknown as number;
+}
+
+export function cancelWhenIdle(handle: number): void {
+  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
+  else clearTimeout(handle);
+}
+
+/**
  * Runs `work` once the browser has drawn its next frame and then has a quiet moment (at the latest
  * `timeoutMs` after that frame), for work that must not hold back what the user is about to see.
  */
 export function afterNextFrameWhenIdle(work: () => void, timeoutMs: number): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => work(), { timeout: timeoutMs });
-    } else {
-      setTimeout(work, 0);
-    }
-  };
+  const idle = () => void whenIdle(work, timeoutMs);
   if (typeof requestAnimationFrame === 'function') {
     // A frame callback runs just before that frame is drawn; the one of the frame after comes once it is.
-    requestAnimationFrame(() => requestAnimationFrame(() => idle()));
+    requestAnimationFrame(() => requestAnimationFrame(idle));
   } else {
     setTimeout(idle, 0);
   }

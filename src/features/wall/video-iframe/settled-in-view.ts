@@ -1,3 +1,5 @@
+import { cancelWhenIdle, whenIdle } from '../../../core/util/next-task';
+
 /** How long a player's box must keep its place in view before its frame is made. */
 export const SETTLE_MS = 150;
 
@@ -20,7 +22,7 @@ export function whenSettledInView(element: HTMLElement, settled: () => void): ()
 
   const cancelWait = (): void => {
     if (timer !== undefined) clearTimeout(timer);
-    if (idle !== undefined) cancelIdle(idle);
+    if (idle !== undefined) cancelWhenIdle(idle);
     timer = idle = undefined;
   };
   const stop = (): void => {
@@ -37,13 +39,13 @@ export function whenSettledInView(element: HTMLElement, settled: () => void): ()
         wait();
         return;
       }
-      idle = onIdle(() => {
+      idle = whenIdle(() => {
         idle = undefined;
         if (inView && !done) {
           stop();
           settled();
         }
-      });
+      }, 500);
     }, SETTLE_MS);
   };
   const observer = new IntersectionObserver((entries) => {
@@ -58,14 +60,4 @@ export function whenSettledInView(element: HTMLElement, settled: () => void): ()
   });
   observer.observe(element);
   return stop;
-}
-
-function onIdle(callback: () => void): number {
-  if (typeof requestIdleCallback === 'function') return requestIdleCallback(callback, { timeout: 500 });
-  return setTimeout(callback, 0) as unknown as number;
-}
-
-function cancelIdle(handle: number): void {
-  if (typeof cancelIdleCallback === 'function') cancelIdleCallback(handle);
-  else clearTimeout(handle);
 }
