@@ -78,15 +78,11 @@ function firstScreenGroups(meta: BuildMetafile): Map<string, GroupName> {
   const login = closure([chunkOf(SOURCES.login)]);
   const shared = new Set([...home].filter((file) => login.has(file)));
 
+  const members: Record<GroupName, Set<string>> = { start, menu, 'first-shared': shared, home, login };
   const groups = new Map<string, GroupName>();
-  const claim = (set: Set<string>, group: GroupName) => {
-    for (const file of set) if (!groups.has(file)) groups.set(file, group);
-  };
-  claim(start, 'start');
-  claim(menu, 'menu');
-  claim(shared, 'first-shared');
-  claim(home, 'home');
-  claim(login, 'login');
+  for (const group of GROUP_ORDER) {
+    for (const file of members[group]) if (!groups.has(file)) groups.set(file, group);
+  }
   return groups;
 }
 
