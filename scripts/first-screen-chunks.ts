@@ -45,11 +45,16 @@ const SOURCES = {
 /** The framework's own modules that its shell, in the main bundle, imports on demand at start. */
 const FRAMEWORK_PARTS = /^node_modules\/@ionic\/core\/components\/p-[^/]+\.js$/;
 
+function mainFileOf(meta: BuildMetafile): string {
+  const mainFile = Object.keys(meta.outputs).find((file) => /^main-[^/]+\.js$/.test(file));
+  if (!mainFile) throw new Error('the build has no main-*.js');
+  return mainFile;
+}
+
 /** Which group each chunk of the first screens goes to; chunks not in the map keep their place. */
 function firstScreenGroups(meta: BuildMetafile): Map<string, GroupName> {
   const outputs = meta.outputs;
-  const mainFile = Object.keys(outputs).find((file) => /^main-[^/]+\.js$/.test(file));
-  if (!mainFile) throw new Error('the build has no main-*.js');
+  const mainFile = mainFileOf(meta);
   const chunkOf = (source: string) => {
     const file = Object.keys(outputs).find((name) => outputs[name].entryPoint === source);
     if (!file) throw new Error(`no chunk of the build starts at ${source}`);
@@ -93,7 +98,7 @@ async function regroupFirstScreens(outputPath: string): Promise<void> {
   const statsFile = join(outputPath, 'browser-stats.json');
   const meta = JSON.parse(readFileSync(statsFile, 'utf8')) as BuildMetafile;
   const groups = firstScreenGroups(meta);
-  const mainFile = Object.keys(meta.outputs).find((file) => /^main-[^/]+\.js$/.test(file))!;
+  const mainFile = mainFileOf(meta);
 
   const code = new Map<string, string>();
   for (const file of readdirSync(browserDir)) {
@@ -127,7 +132,6 @@ async function regroupFirstScreens(outputPath: string): Promise<void> {
       codeSplitting: {
         groups: GROUP_ORDER.map((name) => ({
           name,
-          // The bundler's own helper (module namespaces) goes with the start chunk, which is always loaded.
           test: (id: string) => groups.get(baseName(id)) === name,
           includeDependenciesRecursively: false,
         })),
