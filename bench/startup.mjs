@@ -3,7 +3,7 @@
  * Start-up benchmark of the web build, run by hand (CI times nothing).
  *
  *   node bench/startup.mjs [--runs N] [--no-build] [--pages welcome,login,home] [--json FILE] [--keep-reports DIR]
- *                          [--max-wait MS] [--dist DIR]
+ *                          [--max-wait MS] [--dist DIR] [--raw-transfer-sizes]
  *
  * 1. Builds the production app for the demo back end into dist/bench (skipped with --no-build;
  *    --dist measures another build made the same way, for example one of an earlier commit).
@@ -30,7 +30,7 @@ import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'no
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
@@ -48,6 +48,7 @@ const pageNames = option('--pages', 'welcome,login,home').split(',').filter(Bool
 const jsonOut = option('--json', '');
 const keepReports = option('--keep-reports', '');
 const maxWait = option('--max-wait', '');
+const rawTransferSizes = argv.includes('--raw-transfer-sizes');
 const appPort = Number(process.env.E2E_APP_PORT || 4300);
 const apiPort = Number(process.env.DEMO_API_PORT || 4301);
 const auxPort = Number(process.env.DEMO_AUX_PORT || 4302);
@@ -74,7 +75,11 @@ if (!existsSync(join(benchDir, 'node_modules', 'lighthouse'))) {
   execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: benchDir, stdio: 'inherit' });
 }
 const benchRequire = createRequire(join(benchDir, 'package.json'));
-const { default: lighthouse } = await import(benchRequire.resolve('lighthouse'));
+// Gathering and auditing are called apart (the package's own `navigation` is just the two in a row),
+// so that the network log can be mended between them (see `mendTransferSizes`).
+const lighthouseRoot = dirname(benchRequire.resolve('lighthouse/package.json'));
+const { navigationGather } = await import(pathToFileURL(join(lighthouseRoot, 'core/gather/navigation-runner.js')).href);
+const { Runner } = await import(pathToFileURL(join(lighthouseRoot, 'core/runner.js')).href);
 const chromeLauncher = await import(benchRequire.resolve('chrome-launcher'));
 const puppeteer = (await import(benchRequire.resolve('puppeteer-core'))).default;
 
@@ -232,12 +237,47 @@ async function measure(browser, page, session) {
       flags.disableStorageReset = true;
     }
     await cdp.detach();
-    const result = await lighthouse(page.url, flags, undefined, tab);
+    const gathered = await navigationGather(tab, page.url, { flags });
+    const mended = mendTransferSizes(gathered.artifacts);
+    // A fresh cache: network records computed from the log as it was must not be reused.
+    const result = await Runner.audit(gathered.artifacts, { ...gathered.runnerOptions, computedCache: new Map() });
     if (!result) throw new Error('Lighthouse gave no result');
-    return result.lhr;
+    return { lhr: result.lhr, mended };
   } finally {
     await tab.close().catch(() => undefined);
   }
+}
+
+/**
+ * The app's service worker takes control of the page during the first visit, and from then on the
+ * page's requests (the lazy chunks, the translation file, pictures, back-end calls) are fetched by the
+ * worker. The page's own network log then reports 0 bytes at the end of each such request, although
+ * the worker fetched every byte from the network, and Lighthouse, which takes that figure as the
+ * request's transfer size, lets its network simulation send those requests for free: every page
+ * looked faster than it is on a phone's first visit. Such a request is given the bytes its response
+ * reported (the body; the few hundred bytes of headers stay uncounted). Answers from the browser's
+ * caches and revalidations are left as they are. --raw-transfer-sizes measures Lighthouse's way.
+ * Returns how many requests were mended.
+ */
+function mendTransferSizes(artifacts) {
+  if (rawTransferSizes) return 0;
+  const log = artifacts.DevtoolsLog;
+  const responses = new Map();
+  for (const event of log) {
+    if (event.method === 'Network.responseReceived') responses.set(event.params.requestId, event.params.response);
+  }
+  let mended = 0;
+  const copy = log.map((event) => {
+    if (event.method !== 'Network.loadingFinished' || event.params.encodedDataLength !== 0) return event;
+    const response = responses.get(event.params.requestId);
+    if (!response || response.fromDiskCache || response.fromPrefetchCache || response.fromEarlyHints) return event;
+    if (!(response.encodedDataLength > 0) || response.status === 304) return event;
+    mended++;
+    return { ...event, params: { ...event.params, encodedDataLength: response.encodedDataLength } };
+  });
+  artifacts.DevtoolsLog = copy;
+  if (artifacts.devtoolsLogs?.defaultPass) artifacts.devtoolsLogs.defaultPass = copy;
+  return mended;
 }
 
 function figures(lhr) {
@@ -301,7 +341,7 @@ try {
     const page = PAGES[name];
     const perRun = [];
     for (let run = 1; run <= runs; run++) {
-      const lhr = await measure(browser, page, session);
+      const { lhr, mended } = await measure(browser, page, session);
       const f = figures(lhr);
       perRun.push(f);
       if (keepReports) {
@@ -310,7 +350,8 @@ try {
       }
       console.log(
         `  ${page.label} #${run}: perf ${f.performance}, TBT ${Math.round(f.tbt)} ms, LCP ${(f.lcp / 1000).toFixed(2)} s, ` +
-          `CLS ${f.cls.toFixed(3)}, a11y ${f.accessibility}  (${f.finalUrl})`,
+          `CLS ${f.cls.toFixed(3)}, a11y ${f.accessibility}  (${f.finalUrl})` +
+          (mended ? `; ${mended} requests fetched by the service worker counted` : ''),
       );
       for (const warning of f.warnings) console.log(`    warning: ${warning}`);
     }
