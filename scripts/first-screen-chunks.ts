@@ -10,8 +10,10 @@
  *
  * - "start": what every start of the app loads: the screen framework's start-up chunk, the root
  *   page (welcome), the parts the framework's shell loads on its own right after it starts (page
- *   transitions, gestures, tap and keyboard handling) and the web build's store banner;
- * - "menu": the side menu's contents, loaded once the start-up is done;
+ *   transitions, gestures, tap and keyboard handling), the web build's store banner, and what the
+ *   side menu's contents share with the log-in page (the menu's code loads on every start, and the
+ *   log-in page must not wait for the rest of it);
+ * - "menu": the rest of the side menu's contents, loaded once the start-up is done;
  * - "first-shared": what the log-in page and the home page both use;
  * - "home" and "login": the rest of each of those two pages.
  *
@@ -77,10 +79,12 @@ function firstScreenGroups(meta: BuildMetafile): Map<string, GroupName> {
     .filter((i) => i.kind === 'dynamic-import' && FRAMEWORK_PARTS.test(outputs[i.path]?.entryPoint ?? ''))
     .map((i) => i.path);
 
-  const start = closure([chunkOf(SOURCES.framework), chunkOf(SOURCES.welcome), chunkOf(SOURCES.storeBanner), ...frameworkParts]);
   const menu = closure([chunkOf(SOURCES.menu)]);
   const home = closure([chunkOf(SOURCES.home)]);
   const login = closure([chunkOf(SOURCES.login)]);
+  // What the menu shares with the log-in page imports only what both use, so it may join the start.
+  const start = closure([chunkOf(SOURCES.framework), chunkOf(SOURCES.welcome), chunkOf(SOURCES.storeBanner), ...frameworkParts]);
+  for (const file of menu) if (login.has(file)) start.add(file);
   const shared = new Set([...home].filter((file) => login.has(file)));
 
   const members: Record<GroupName, Set<string>> = { start, menu, 'first-shared': shared, home, login };

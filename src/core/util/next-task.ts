@@ -53,3 +53,28 @@ export function afterNextFrameWhenIdle(work: () => void, timeoutMs: number): voi
     setTimeout(idle, 0);
   }
 }
+
+/**
+ * Resolves once every picture under `root` that is still on its way has loaded or failed, at the
+ * latest after `timeoutMs`: for work that must not take the network from what the screen shows.
+ */
+export function picturesIn(root: ParentNode, timeoutMs: number): Promise<void> {
+  const pending = Array.from(root.querySelectorAll('img')).filter((img) => !img.complete);
+  if (!pending.length) return Promise.resolve();
+  return new Promise((resolve) => {
+    let left = pending.length;
+    const timer = setTimeout(resolve, timeoutMs);
+    for (const img of pending) {
+      const settled = () => {
+        img.removeEventListener('load', settled);
+        img.removeEventListener('error', settled);
+        if (--left === 0) {
+          clearTimeout(timer);
+          resolve();
+        }
+      };
+      img.addEventListener('load', settled);
+      img.addEventListener('error', settled);
+    }
+  });
+}
