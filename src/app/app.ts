@@ -66,13 +66,14 @@ export class AppComponent implements AfterViewInit {
       await nextTask();
       await this.addressSync.start(this.navEl().nativeElement, this.rootPage);
     } finally {
-      // Once the first page is drawn and its pictures are in, so that the menu's code does not take
-      // the network from them.
-      afterNextFrameWhenIdle(
-        () => void picturesIn(document, 3000).then(() => whenIdle(() => void this.menuContentsCode().catch(() => undefined), 2000)),
-        2000,
-      );
+      afterNextFrameWhenIdle(() => void this.preloadMenuContents(), 2000);
     }
+  }
+
+  /** Once the first page's pictures are in, so that the menu's code does not take the network from them. */
+  private async preloadMenuContents(): Promise<void> {
+    await picturesIn(document, 3000);
+    whenIdle(() => void this.menuContentsCode().catch(() => undefined), 2000);
   }
 
   /**
