@@ -185,4 +185,26 @@ test.describe('start-up code', () => {
       expect(scripts.length, scripts.join(' ')).toBeLessThanOrEqual(8);
     });
   }
+
+  test.describe('with the home page\'s chunk held back on the network', () => {
+    // Routing sees only the page's own requests, not those the service worker would make for it.
+    test.use({ serviceWorkers: 'block' });
+
+    test('the chunk the home page shares with the log-in page is asked for before it arrives', async ({ page }) => {
+      let homeChunkIn = false;
+      const askedBefore: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script' && !homeChunkIn) askedBefore.push(new URL(request.url()).pathname.slice(1));
+      });
+      await page.route(/\/home-[\w-]+\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        homeChunkIn = true;
+        await route.continue();
+      });
+      await openSignedIn(page, DEMO_USERS.demo.email);
+      await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+      expect(askedBefore.some((file) => /^home-/.test(file)), askedBefore.join(' ')).toBe(true);
+      expect(askedBefore.some((file) => /^first-shared-/.test(file)), askedBefore.join(' ')).toBe(true);
+    });
+  });
 });

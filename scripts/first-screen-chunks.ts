@@ -27,6 +27,7 @@
  */
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type { OutputChunk } from 'rolldown';
 
 /** The part of the build's metafile (esbuild's format) that the grouping reads. */
 interface BuildMetafile {
@@ -95,6 +96,55 @@ function firstScreenGroups(meta: BuildMetafile): Map<string, GroupName> {
   return groups;
 }
 
+const PRELOAD_FUNCTION = '__veltranaImport';
+
+/**
+ * The main bundle imports each page's chunk on demand, and the browser finds the chunks that one
+ * imports only once it has arrived: one more round trip per level before the page can open (the home
+ * page's chunk, for example, imports the chunk it shares with the log-in page and the side menu's).
+ * Here each such dynamic import also asks for those chunks at once, as `modulepreload` links. The
+ * browser keeps one copy of a module, so a chunk that is loaded or on its way already is not fetched
+ * again; `loaded` names the chunks that are in before any page opens, which are never listed.
+ */
+function withImportsPreloaded(code: string, chunks: Pick<OutputChunk, 'fileName' | 'imports'>[], loaded: Set<string>): string {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const importsOf = (fileName: string) => {
+    const found = new Set<string>();
+    const visit = (name: string) => {
+      for (const next of byName.get(name)?.imports ?? []) {
+        if (loaded.has(next) || found.has(next)) continue;
+        found.add(next);
+        visit(next);
+      }
+    };
+    visit(fileName);
+    return [...found].sort();
+  };
+  if (code.includes(PRELOAD_FUNCTION)) throw new Error(`the main bundle already uses the name ${PRELOAD_FUNCTION}`);
+  // Most pages share many of their chunks: each call names them by their places in one table, one
+  // character each (the place plus 48, so the first ones are digits and letters).
+  const names: string[] = [];
+  const place = (name: string) => {
+    let at = names.indexOf(name);
+    if (at < 0) at = names.push(name) - 1;
+    return String.fromCharCode(48 + at);
+  };
+  const result = code.replace(/\bimport\((["'`])\.\/([\w.-]+\.js)\1\)/g, (call, _quote: string, fileName: string) => {
+    const imports = byName.has(fileName) ? importsOf(fileName) : [];
+    if (!imports.length) return call;
+    return `${PRELOAD_FUNCTION}(${JSON.stringify('./' + fileName)},${JSON.stringify(imports.map(place).join(''))})`;
+  });
+  if (!names.length) return code;
+  // A function declaration, so that it is there before the module's own code runs.
+  const preload =
+    `function ${PRELOAD_FUNCTION}(file,imports){` +
+    `const names=${JSON.stringify(names)},asked=${PRELOAD_FUNCTION}.asked??=new Set();` +
+    `for(const place of imports){const name=names[place.charCodeAt(0)-48];if(asked.has(name))continue;asked.add(name);` +
+    `const link=document.createElement("link");link.rel="modulepreload";link.href=new URL("./"+name,import.meta.url).href;document.head.appendChild(link)}` +
+    `return import(file)}`;
+  return `${result}\n${preload}\n`;
+}
+
 /** Rebundles the browser output in place and points the host page at the new main bundle. */
 async function regroupFirstScreens(outputPath: string): Promise<void> {
   const { rolldown } = await import('rolldown');
@@ -148,15 +198,16 @@ async function regroupFirstScreens(outputPath: string): Promise<void> {
   }
 
   for (const file of used) rmSync(join(browserDir, file));
-  let newMain = '';
-  const helpers: string[] = [];
-  for (const item of output) {
-    if (item.type !== 'chunk') continue;
-    writeFileSync(join(browserDir, item.fileName), item.code);
-    if (item.isEntry) newMain = item.fileName;
-    // The bundler's own helper for module namespaces, imported by the grouped chunks.
-    if (item.name === 'rolldown-runtime') helpers.push(item.fileName);
-  }
+  const chunks = output.filter((item): item is OutputChunk => item.type === 'chunk');
+  const entry = chunks.find((item) => item.isEntry);
+  if (!entry) throw new Error('the regrouped build has no entry chunk');
+  // The bundler's own helper for module namespaces, imported by the grouped chunks.
+  const helpers = chunks.filter((item) => item.name === 'rolldown-runtime').map((item) => item.fileName);
+  // The start chunk has been loaded before any page opens.
+  const loadedFirst = chunks.filter((item) => item.isEntry || item.name === 'start').map((item) => item.fileName);
+  const entryCode = withImportsPreloaded(entry.code, chunks, new Set([...loadedFirst, ...helpers]));
+  for (const item of chunks) writeFileSync(join(browserDir, item.fileName), item === entry ? entryCode : item.code);
+  const newMain = entry.fileName;
   const indexFile = join(browserDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const mainTag = `<script src="${mainFile}" type="module"></script>`;
