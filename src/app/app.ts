@@ -13,7 +13,7 @@ import { endpoints, settings } from '../core/settings';
 import { SessionEnd } from '../core/session/session-end';
 import { UserProvider } from '../core/session/user.provider';
 import { Logger } from '../core/util/logger';
-import { afterNextFrameWhenIdle, nextTask, picturesIn, whenIdle } from '../core/util/next-task';
+import { afterScreenSettled, nextTask } from '../core/util/next-task';
 import { MENU_ENTRIES, MenuEntry, QR_READER_ENTRY, backButtonAction, chooseLanguage, duplicateMenuView } from './shell-rules';
 
 const log = new Logger('App');
@@ -66,14 +66,9 @@ export class AppComponent implements AfterViewInit {
       await nextTask();
       await this.addressSync.start(this.navEl().nativeElement, this.rootPage);
     } finally {
-      afterNextFrameWhenIdle(() => void this.preloadMenuContents(), 2000);
+      // Once the first page and its pictures are in, so that the menu's code does not take the network from them.
+      afterScreenSettled(() => void this.menuContentsCode().catch(() => undefined));
     }
-  }
-
-  /** Once the first page's pictures are in, so that the menu's code does not take the network from them. */
-  private async preloadMenuContents(): Promise<void> {
-    await picturesIn(document, 3000);
-    whenIdle(() => void this.menuContentsCode().catch(() => undefined), 2000);
   }
 
   /**

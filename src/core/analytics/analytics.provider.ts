@@ -3,7 +3,7 @@ import { DevicePlatform } from '../platform/device-platform';
 import { NativeAnalyticsBridge } from '../platform/native-analytics';
 import { settings } from '../settings';
 import { Logger } from '../util/logger';
-import { afterNextFrameWhenIdle } from '../util/next-task';
+import { afterScreenSettled } from '../util/next-task';
 
 const log = new Logger('AnalyticsProvider');
 
@@ -83,16 +83,16 @@ export class AnalyticsProvider {
 
   /**
    * Straight from the browser: no session header, and the REST client's rules do not apply. A screen
-   * view waits until the screen has been drawn and the browser has a quiet moment, so that it does
-   * not compete with the screen's own requests; any other hit sends the waiting ones first, so hits
-   * always leave in the order they were made.
+   * view waits until the screen has been drawn with its pictures and the browser has a quiet moment,
+   * so that it does not compete with the screen's own requests; any other hit sends the waiting ones
+   * first, so hits always leave in the order they were made.
    */
   private webHit(hitType: string, label?: string, location?: string, afterDrawing = false): void {
     if (typeof fetch !== 'function') return;
     const address = settings.analyticsUrl + '?' + hitQuery(settings.analyticsPropertyId, hitType, this.clientId, label, location);
     if (afterDrawing) {
       this.waiting.push({ address, hitType });
-      if (this.waiting.length === 1) afterNextFrameWhenIdle(() => this.sendWaiting(), 2000);
+      if (this.waiting.length === 1) afterScreenSettled(() => this.sendWaiting());
       return;
     }
     this.sendWaiting();

@@ -81,6 +81,20 @@ describe('AnalyticsProvider', () => {
         await vi.waitFor(() => expect(hits().map((h) => h.pairs[2][1])).toEqual(['pageview']));
       });
 
+      it('and after the pictures on it are in', async () => {
+        const img = document.body.appendChild(document.createElement('img'));
+        Object.defineProperty(img, 'complete', { value: false });
+        try {
+          setUp(false).trackScreenView('Login Page');
+          await new Promise((resolve) => setTimeout(resolve, 100));
+          expect(fetchSpy).not.toHaveBeenCalled();
+          img.dispatchEvent(new Event('load'));
+          await vi.waitFor(() => expect(hits().map((h) => h.pairs[2][1])).toEqual(['pageview']));
+        } finally {
+          img.remove();
+        }
+      });
+
       it.each([
         ['another hit', (a: AnalyticsProvider) => a.buttonClickEvent('Form login'), ['pageview', 'button_click']],
         ['the page going away', () => window.dispatchEvent(new Event('pagehide')), ['pageview']],

@@ -78,3 +78,14 @@ export function picturesIn(root: ParentNode, timeoutMs: number): Promise<void> {
     }
   });
 }
+
+/**
+ * Runs `work` once the screen has been drawn and the pictures on it are in (at the latest
+ * `picturesTimeoutMs` after that frame), in a quiet moment after the frame that shows them: for work
+ * that must take neither the main thread nor the network from what the user is about to see.
+ */
+export function afterScreenSettled(work: () => void, picturesTimeoutMs = 3000): void {
+  afterNextFrameWhenIdle(() => {
+    void picturesIn(document, picturesTimeoutMs).then(() => afterNextFrameWhenIdle(work, 2000));
+  }, 2000);
+}
