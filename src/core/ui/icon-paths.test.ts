@@ -1,14 +1,28 @@
-import { logoApple, logoLinkedin } from 'ionicons/icons';
-import { iconPaths } from './icon-paths';
+import calendarFile from '@ionicons-svg/calendar-number-outline.svg' with { loader: 'text' };
+import appleFile from '@ionicons-svg/logo-apple.svg' with { loader: 'text' };
+import linkedinFile from '@ionicons-svg/logo-linkedin.svg' with { loader: 'text' };
+import { calendarNumberOutline, logoApple, logoLinkedin } from 'ionicons/icons';
+import { iconAddress, iconPaths } from './icon-paths';
+
+describe('iconAddress', () => {
+  // Two addresses for one icon name make the icon element warn and keep one of them.
+  it.each([
+    ['a filled logo', appleFile, logoApple],
+    ['an outline icon drawn by stroke classes', calendarFile, calendarNumberOutline],
+  ])('turns %s\'s SVG file into the address the icons module exports for it', (_, file, address) => {
+    expect(iconAddress(file)).toBe(address);
+  });
+});
 
 describe('iconPaths', () => {
-  it('reads every outline of the icon set\'s logos, in order', () => {
-    const linkedin = iconPaths(logoLinkedin);
-    expect(linkedin).toHaveLength(1);
-    expect(linkedin[0]).toMatch(/^M444\.17 32H70\.28/);
-    const apple = iconPaths(logoApple);
-    expect(apple).toHaveLength(2);
-    expect(apple[1]).toMatch(/^M340\.25 32c/);
+  it.each([
+    ['LinkedIn', logoLinkedin, linkedinFile, 1, /^M444\.17 32H70\.28/],
+    ['Apple', logoApple, appleFile, 2, /^M340\.25 32c/],
+  ])('reads every outline of the %s logo, in order, from its data address and from its SVG file alike', (_, address, file, count, last) => {
+    const paths = iconPaths(address);
+    expect(paths).toHaveLength(count);
+    expect(paths[count - 1]).toMatch(last);
+    expect(iconPaths(file)).toEqual(paths);
   });
 
   it.each([

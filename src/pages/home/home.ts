@@ -7,11 +7,14 @@ import { IonIcon } from '@ionic-shell/directives/icon';
 import { IonLabel } from '@ionic-shell/directives/ion-label';
 import { IonToolbar } from '@ionic-shell/directives/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { calendarNumberOutline, newspaperOutline, peopleOutline } from 'ionicons/icons';
+import calendarNumberOutline from '@ionicons-svg/calendar-number-outline.svg' with { loader: 'text' };
+import newspaperOutline from '@ionicons-svg/newspaper-outline.svg' with { loader: 'text' };
+import peopleOutline from '@ionicons-svg/people-outline.svg' with { loader: 'text' };
 import { BaseHeaderComponent } from '../../components/base-header/base-header';
 import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
 import { HomeSegment } from '../../core/models/models';
 import { AuthenticatedPage } from '../../core/session/authenticated-page';
+import { iconAddress } from '../../core/ui/icon-paths';
 import { Logger } from '../../core/util/logger';
 import { EventsFeedComponent } from '../../features/events/events-feed/events-feed';
 import { HomePush } from '../../features/events/home-push';
@@ -55,7 +58,11 @@ export class HomePage extends AuthenticatedPage implements AfterViewInit, OnDest
   constructor() {
     super();
     defineHomeElements();
-    addIcons({ newspaperOutline, calendarNumberOutline, peopleOutline });
+    addIcons({
+      'newspaper-outline': iconAddress(newspaperOutline),
+      'calendar-number-outline': iconAddress(calendarNumberOutline),
+      'people-outline': iconAddress(peopleOutline),
+    });
   }
 
   /** Replaces the base's start: the session check runs from the load step, and no user snapshot is taken. */

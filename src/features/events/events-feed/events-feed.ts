@@ -15,12 +15,15 @@ import { IonInfiniteScrollContent } from '@ionic-shell/directives/ion-infinite-s
 import { IonRow } from '@ionic-shell/directives/ion-row';
 import { addIcons } from 'ionicons';
 import { Observable } from 'rxjs';
-import { calendarOutline, eyeOutline, locationOutline } from 'ionicons/icons';
+import calendarOutline from '@ionicons-svg/calendar-outline.svg' with { loader: 'text' };
+import eyeOutline from '@ionicons-svg/eye-outline.svg' with { loader: 'text' };
+import locationOutline from '@ionicons-svg/location-outline.svg' with { loader: 'text' };
 import { CurrentEventProvider } from '../../../core/event/current-event.provider';
 import { MyEventsProvider } from '../../../core/event/my-events.provider';
 import { Event, PagedResult } from '../../../core/models/models';
 import { Navigation } from '../../../core/navigation/navigation';
 import { LocationProvider } from '../../../core/position/location.provider';
+import { iconAddress } from '../../../core/ui/icon-paths';
 import { DistancePipe } from '../distance.pipe';
 import { MediumDatePipe } from '../medium-date';
 
@@ -68,7 +71,11 @@ export class EventsFeedComponent implements OnInit {
   countryCode = DEFAULT_COUNTRY;
 
   constructor() {
-    addIcons({ calendarOutline, locationOutline, eyeOutline });
+    addIcons({
+      'calendar-outline': iconAddress(calendarOutline),
+      'location-outline': iconAddress(locationOutline),
+      'eye-outline': iconAddress(eyeOutline),
+    });
   }
 
   ngOnInit(): void {

@@ -8,11 +8,12 @@ import { IonLabel } from '@ionic-shell/directives/ion-label';
 import { IonList } from '@ionic-shell/directives/ion-list';
 import { IonThumbnail } from '@ionic-shell/directives/ion-thumbnail';
 import { addIcons } from 'ionicons';
-import { calendarNumberOutline } from 'ionicons/icons';
+import calendarNumberOutline from '@ionicons-svg/calendar-number-outline.svg' with { loader: 'text' };
 import { CurrentEventProvider } from '../../../core/event/current-event.provider';
 import { MyEventsProvider } from '../../../core/event/my-events.provider';
 import { Event, EventState } from '../../../core/models/models';
 import { Navigation } from '../../../core/navigation/navigation';
+import { iconAddress } from '../../../core/ui/icon-paths';
 import { MediumDatePipe } from '../medium-date';
 
 export const ROW_PICTURE_PLACEHOLDER = './assets/img/80x80.png';
@@ -51,7 +52,7 @@ export class MyEventsComponent implements OnInit {
   );
 
   constructor() {
-    addIcons({ calendarNumberOutline });
+    addIcons({ 'calendar-number-outline': iconAddress(calendarNumberOutline) });
   }
 
   ngOnInit(): void {
