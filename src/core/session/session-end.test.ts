@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { PreferencesStore } from '../../features/template/settings';
 import { Navigation } from '../navigation/navigation';
 import { IntervalServiceProvider } from '../notifications/interval-service';
 import { GeoFenceProvider } from '../position/geo-fence';
@@ -41,6 +42,18 @@ describe('SessionEnd', () => {
     // from then on, a rejection of that session ends nothing more
     expect(t.end.rejectionEnds('s-1')).toBe(false);
     expect(t.end.rejectionEnds(null)).toBe(false);
+  });
+
+  it("clears the app's own keys and leaves the device key-value store's entries, such as the sample settings", async () => {
+    const t = setup();
+    const store = new PreferencesStore();
+    await store.set('_settings', { option1: false, option2: 'Mila' });
+    for (const key of ['user', 'currentUser', 'questionId', 'ticket-e-1', 'exhibitor-filter-e-1', 'exhibitorsCount']) {
+      localStorage.setItem(key, '"x"');
+    }
+    t.end.endLocally();
+    expect(await store.get('_settings')).toEqual({ option1: false, option2: 'Mila' });
+    expect(localStorage.length).toBe(1);
   });
 
   it.each([

@@ -18,7 +18,8 @@ type OverlayElement = HTMLElement & { dismiss(): Promise<boolean> };
 /**
  * Every way a session ends on this device goes through here: the menu's sign-out, a session that
  * the back end rejects, the deletion of the account and entering the log-in or sign-up page. Ending
- * stops the notification poll and the position watch at once, clears local storage, resets every
+ * stops the notification poll and the position watch at once, clears the app's local keys (the
+ * device key-value store's entries stay), resets every
  * registered per-user state and cancels the requests still under way with the ended session, so a
  * page being left can neither show their answers nor start a further sign-out with their failures.
  */

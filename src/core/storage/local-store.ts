@@ -5,6 +5,9 @@ function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === false || value === 0 || value === '' || Number.isNaN(value);
 }
 
+/** Where the device key-value store keeps its entries in the browser's storage (its default group). */
+export const KEY_VALUE_STORE_PREFIX = 'CapacitorStorage.';
+
 /** JSON values under text keys in the device's local storage. */
 export class LocalStore {
   /** Writes the value as JSON text; an empty key or value (empty text, null, false, 0) writes nothing. */
@@ -29,8 +32,18 @@ export class LocalStore {
     return localStorage.length;
   }
 
+  /**
+   * Removes the app's own keys. The device key-value store (@capacitor/preferences) keeps its
+   * entries in the same storage in the web build, under its group's prefix; they are not the app's
+   * local keys and stay.
+   */
   static clear(): void {
-    localStorage.clear();
+    const keys = Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i));
+    for (const key of keys) {
+      if (key !== null && !key.startsWith(KEY_VALUE_STORE_PREFIX)) {
+        localStorage.removeItem(key);
+      }
+    }
   }
 
   /** Parses stored JSON text; unreadable text counts as nothing. */
