@@ -1,4 +1,5 @@
 import { DEFAULT_SETTINGS, frameAddresses } from '../../core/settings';
+import { testVideoLink } from './composer/composer-rules';
 import { base64Utf8, classifyVideoLink, isPlayerLink, youtubeVideoId } from './video-links';
 
 const S = DEFAULT_SETTINGS;
@@ -50,6 +51,26 @@ describe('video links', () => {
     expect(base64Utf8('Mila Marković')).toBe('TWlsYSBNYXJrb3ZpxIc=');
     expect(classifyVideoLink(link, 'Mila Marković')).toEqual({ kind: 'zoom', address: link + '/join?prefer=1&un=TWlsYSBNYXJrb3ZpxIc=' });
     expect(classifyVideoLink(S.zoomWebClientPrefix.replace('zoom.us', 'zoom.us.evil.example') + '1', 'A')).toBeNull();
+  });
+
+  // The wall's card and the composer's check read a Zoom link by the same rule: the web client's
+  // prefix followed by the meeting number, nothing else.
+  it.each([
+    ['a meeting number', '987654321', true],
+    ['a path that climbs out of the web client', '../../x', false],
+    ['a number and an empty fragment', '1#', false],
+    ['a number and a fragment', '1#x', false],
+    ['a number and a query', '123?pwd=1', false],
+    ['a number and a further path', '123456789/join', false],
+    ['a number and a letter', '12345a789', false],
+    ['a number, then the prefix again', '123' + S.zoomWebClientPrefix + '456', false],
+    ['the prefix alone', '', false],
+    ['an encoded dot segment', '%2e%2e/x', false],
+  ])('after the Zoom prefix, %s makes a meeting: %s', (_, rest, meeting) => {
+    const link = S.zoomWebClientPrefix + rest;
+    expect(isPlayerLink(link, S.zoomWebClientPrefix, 'meetingNumber')).toBe(meeting);
+    expect(classifyVideoLink(link, 'A B')?.kind ?? null).toBe(meeting ? 'zoom' : null);
+    expect(testVideoLink(link, S).valid).toBe(meeting);
   });
 
   it('the frame addresses are the four players, https only', () => {

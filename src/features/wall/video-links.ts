@@ -36,14 +36,23 @@ export function youtubeVideoId(link: string, shortLinkPrefix = buildSettings.you
   return short ? short[1] : null;
 }
 
+/** What may follow a player's prefix: any path of the player's own host, or a meeting number alone. */
+export type PlayerLinkRest = 'any' | 'meetingNumber';
+
+const MEETING_NUMBER = /^[0-9]+$/;
+
 /**
  * Whether a link belongs to a player: it begins with the player's prefix text, and read as an
  * address it is https, carries no user name or password, and names exactly the prefix's host (and
  * port). A link that merely begins with the same text, such as "https://<player-host>.example.org/"
- * or "https://<player-host>@example.org/", is someone else's page.
+ * or "https://<player-host>@example.org/", is someone else's page. For a meeting link, only the
+ * meeting number (digits) may follow the prefix: no further path, query or fragment.
  */
-export function isPlayerLink(link: string, prefix: string): boolean {
+export function isPlayerLink(link: string, prefix: string, rest: PlayerLinkRest = 'any'): boolean {
   if (!prefix || !link.startsWith(prefix)) {
+    return false;
+  }
+  if (rest === 'meetingNumber' && !MEETING_NUMBER.test(link.slice(prefix.length))) {
     return false;
   }
   let url: URL;
@@ -61,6 +70,11 @@ export function isPlayerLink(link: string, prefix: string): boolean {
     url.password === '' &&
     url.host === expected.host
   );
+}
+
+/** A meeting of Zoom's web client: its prefix followed by the meeting number. */
+export function isZoomMeetingLink(link: string, from: Pick<VideoSettings, 'zoomWebClientPrefix'> = buildSettings): boolean {
+  return isPlayerLink(link, from.zoomWebClientPrefix, 'meetingNumber');
 }
 
 /** The Base64 text of the UTF-8 bytes of a text (standard alphabet, padded). */
@@ -90,7 +104,7 @@ export function classifyVideoLink(
   if (id !== null) {
     return { kind: 'youtube', address: from.youtubeEmbedPrefix + id };
   }
-  if (isPlayerLink(link, from.zoomWebClientPrefix)) {
+  if (isZoomMeetingLink(link, from)) {
     return { kind: 'zoom', address: link + '/join?prefer=1&un=' + base64Utf8(userName) };
   }
   if (isPlayerLink(link, from.dacastPlayerPrefix)) {

@@ -129,7 +129,7 @@ describe('composer rules', () => {
       ['Zoom meeting with a further path', 'https://zoom.us/wc/123456789/join', false, null],
       ['Zoom meeting with a letter', 'https://zoom.us/wc/12345a789', false, null],
       ['Zoom prefix alone', 'https://zoom.us/wc/', false, null],
-      ['Zoom prefix repeated', 'https://zoom.us/wc/123https://zoom.us/wc/456', true, null],
+      ['Zoom prefix repeated', 'https://zoom.us/wc/123https://zoom.us/wc/456', false, null],
       ['DaCast player', 'https://iframe.dacast.com/live/abc', true, true],
       ['StreamShark player', 'https://player.streamshark.io/embed/xyz', true, true],
       ['DaCast prefix inside another site', 'https://example.org/?u=https://iframe.dacast.com/live', false, false],

@@ -1,6 +1,6 @@
 import { Post, PostType } from '../../../core/models/models';
 import { settings as buildSettings } from '../../../core/settings';
-import { VideoSettings, isPlayerLink, youtubeVideoId } from '../video-links';
+import { VideoSettings, isPlayerLink, isZoomMeetingLink, youtubeVideoId } from '../video-links';
 
 /** The record the composer builds: a post whose picture can be dropped (null) and whose sponsor is text. */
 export type ComposedPost = Omit<Post, 'pictureUrl' | 'showcaseId'> & { pictureUrl?: string | null; showcaseId?: string };
@@ -153,9 +153,9 @@ export interface LinkTest {
 
 /**
  * The composer's test of a video link. A YouTube id anywhere makes it valid; a Zoom web-client link
- * is valid when its meeting part is digits only and leaves the preview alone; DaCast and StreamShark
- * player links are valid. A player link counts only when it names the player's own host, as the
- * video player requires, so the preview never shows what the wall would not play.
+ * is valid when it is a meeting link (the prefix and the meeting number) and leaves the preview
+ * alone; DaCast and StreamShark player links are valid. Player links are tested by the video
+ * player's own rules, so the composer accepts exactly what the wall plays.
  */
 export function testVideoLink(link: string | null | undefined, from: VideoSettings = buildSettings): LinkTest {
   const text = link ?? '';
@@ -164,10 +164,7 @@ export function testVideoLink(link: string | null | undefined, from: VideoSettin
   }
   const zoom = from.zoomWebClientPrefix;
   if (zoom && text.startsWith(zoom)) {
-    const rest = text.slice(zoom.length);
-    const end = rest.indexOf(zoom);
-    const meeting = end === -1 ? rest : rest.slice(0, end);
-    return { valid: /^[0-9]+$/.test(meeting) && isPlayerLink(text, zoom), preview: null };
+    return { valid: isZoomMeetingLink(text, from), preview: null };
   }
   if (isPlayerLink(text, from.dacastPlayerPrefix) || isPlayerLink(text, from.streamsharkPlayerPrefix)) {
     return { valid: true, preview: true };
