@@ -9,7 +9,7 @@ import { CAMERA_VIEW_CLASS, cameraViewShown } from '../../../core/platform/camer
 import { QrScannerBridge } from '../../../core/platform/qr-scanner';
 import { FakeQrScanner } from '../../../core/platform/qr-scanner.fake';
 import { EventTicketScanComponent } from '../ticket/event-ticket-scan/event-ticket-scan';
-import { BOOTH_CODE_INVALID, QrCodeReaderComponent } from './qr-code-reader/qr-code-reader';
+import { BOOTH_CODE_INVALID, BOOTH_LOOKUP_FAILED, QrCodeReaderComponent } from './qr-code-reader/qr-code-reader';
 import { GoToBoothBtnComponent } from './go-to-booth-btn';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -139,6 +139,25 @@ describe('qr-code-reader', () => {
     expect(t.toasts.create).toHaveBeenCalledWith({ message: BOOTH_CODE_INVALID, duration: 2000, position: 'top' });
     expect(t.myEvents.joinEvent).not.toHaveBeenCalled();
     expect(t.scanner.open).toBe(true);
+  });
+
+  // Only a look-up that answers about the code refuses it; one that fails tells nothing of the code.
+  it.each<[string, () => unknown, string | null]>([
+    ['no event for the PIN (404)', () => throwError(() => new HttpErrorResponse({ status: 404 })), BOOTH_CODE_INVALID],
+    ['a refused PIN (400)', () => throwError(() => new HttpErrorResponse({ status: 400 })), BOOTH_CODE_INVALID],
+    ['an empty answer', () => of(null), BOOTH_CODE_INVALID],
+    ['no network or the time limit (status 0)', () => throwError(() => new HttpErrorResponse({ status: 0 })), BOOTH_LOOKUP_FAILED],
+    ['a server fault (503)', () => throwError(() => new HttpErrorResponse({ status: 503 })), BOOTH_LOOKUP_FAILED],
+    ['a failure outside HTTP', () => throwError(() => new Error('offline')), BOOTH_LOOKUP_FAILED],
+    ['a rejected session (401)', () => throwError(() => new HttpErrorResponse({ status: 401 })), null],
+  ])('a booth code whose look-up gives %s shows %j for 2000 ms and reading goes on', async (_, answer, message) => {
+    const t = await reader({ getEvent: vi.fn(answer) });
+    t.scanner.deliver('VirtualBooth:e-6:906142:Demo Systems Booth');
+    await settle();
+    expect(t.alerts).toHaveLength(0);
+    expect(t.toasts.create.mock.calls).toEqual(message ? [[{ message, duration: 2000, position: 'top' }]] : []);
+    expect(t.myEvents.joinEvent).not.toHaveBeenCalled();
+    if (message) expect(t.scanner.open).toBe(true);
   });
 
   it('"Cancel" sends nothing and reads on; a refused join shows the message for 2000 ms', async () => {

@@ -12,11 +12,19 @@ import { parseBoothCode } from '../booth-code';
 
 export const BOOTH_REFUSED_TOAST_MS = 2000;
 export const BOOTH_CODE_INVALID = 'This QR code does not lead to a virtual booth.';
+export const BOOTH_LOOKUP_FAILED = 'Something went wrong';
+
+/** The look-up itself failed (no answer, the time limit, a server fault): it says nothing of the code. */
+function lookupFailed(error: unknown): boolean {
+  return !(error instanceof HttpErrorResponse) || error.status === 0 || error.status >= 500;
+}
 
 /**
  * The reader of virtual-booth QR codes. A booth code is checked against the booth's own event (loaded
  * by its PIN, whose uuid must match the code's), the user confirms under the event's real name, and
- * the booth is joined and opened. Draws nothing; where there is no scanner it does nothing.
+ * the booth is joined and opened. A code that does not check out is told so; a look-up that fails
+ * says nothing of the code and shows the general failure. Draws nothing; where there is no scanner
+ * it does nothing.
  */
 @Component({
   selector: 'qr-code-reader',
@@ -114,14 +122,17 @@ export class QrCodeReaderComponent implements OnInit, OnDestroy {
           this.invalid(session);
         }
       },
-      error: () => {
-        if (!session.isEnded) this.invalid(session);
+      error: (error) => {
+        // A 401 ends the session (the REST client's rule): the sign-out takes over, nothing is told.
+        if (session.isEnded || (error instanceof HttpErrorResponse && error.status === 401)) return;
+        this.invalid(session, lookupFailed(error) ? BOOTH_LOOKUP_FAILED : BOOTH_CODE_INVALID);
       },
     });
   }
 
-  private invalid(session: ScanSession): void {
-    ToastHelper.Show(this.toasts, BOOTH_CODE_INVALID, BOOTH_REFUSED_TOAST_MS);
+  /** Tells why the code leads nowhere and reads on. */
+  private invalid(session: ScanSession, message = BOOTH_CODE_INVALID): void {
+    ToastHelper.Show(this.toasts, message, BOOTH_REFUSED_TOAST_MS);
     session.startScan();
   }
 }
