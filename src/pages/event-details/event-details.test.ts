@@ -87,30 +87,80 @@ describe('EventDetailsPage', () => {
     expect(t.root.setRoot).toHaveBeenCalledWith('EventMasterPage', { pin: '758203', postId: undefined });
   });
 
-  describe('answers after the page has left the screen are dropped', () => {
-    it('a late start answer enters nothing', () => {
+  describe('late answers', () => {
+    it('a start answer while another page covers the page fills it at once; it enters and reports only once shown again', () => {
+      const t = setUp({ pin: '482910', postId: 7 });
+      t.page.ionViewDidEnter();
+      t.page.ionViewWillLeave();
+      t.answerStart({ uuid: 'e-1', pin: '482910', name: 'Days', eventType: 'COMMUNITY', joinedOnEvent: true });
+      expect(t.page.event().uuid).toBe('e-1');
+      expect(t.page.loaded()).toBe(true);
+      expect(t.root.setRoot).not.toHaveBeenCalled();
+      expect(t.analytics.trackScreenView).not.toHaveBeenCalled();
+      t.page.ionViewDidEnter();
+      expect(t.root.setRoot).toHaveBeenCalledExactlyOnceWith('EventMasterPage', { pin: '482910', postId: 7 });
+      expect(t.analytics.trackScreenView).toHaveBeenCalledExactlyOnceWith('Event Details', '482910', 'Days');
+      t.page.ionViewWillLeave();
+      t.page.ionViewDidEnter();
+      expect(t.root.setRoot).toHaveBeenCalledTimes(1);
+    });
+
+    it('a page covered while it loads comes back with the details and its main button enabled', () => {
+      const t = setUp();
+      t.page.ionViewWillLeave();
+      t.answerStart({ uuid: 'e-2', pin: '758203', eventType: 'BUSINESS', joinedOnEvent: false, about: 'Talks' });
+      t.page.ionViewDidEnter();
+      t.fixture.detectChanges();
+      const main = (t.fixture.nativeElement as HTMLElement).querySelector('.main-button') as HTMLElement & { disabled: boolean };
+      expect(main.disabled).toBe(false);
+      expect(main.textContent?.trim()).toBe('Join Event');
+      expect(t.root.setRoot).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the ticket answer', (t: ReturnType<typeof setUp>) => t.answers.ticket.next({ success: true, reservationInfo: { reservationUid: 'r', status: 'OnEvent' } }), { pin: '758203', postId: undefined }],
+      ['the join', (t: ReturnType<typeof setUp>) => t.join.next({}), { pin: '758203' }],
+    ])('%s that answers while the page is covered enters once it is shown again', async (_, answer, params) => {
+      const t = setUp();
+      t.answerStart(CLOSED);
+      t.modal.mockResolvedValue({ join: true });
+      await t.page.eventJoin('e-5', '758203');
+      t.page.ionViewWillLeave();
+      answer(t);
+      expect(t.root.setRoot).not.toHaveBeenCalled();
+      t.page.ionViewDidEnter();
+      expect(t.root.setRoot).toHaveBeenCalledExactlyOnceWith('EventMasterPage', params);
+    });
+
+    it.each([
+      ['popped while it loads (it leaves the screen, then goes)', (t: ReturnType<typeof setUp>) => (t.page.ionViewWillLeave(), t.fixture.destroy())],
+      ['removed from beneath another page', (t: ReturnType<typeof setUp>) => t.fixture.destroy()],
+    ])('a page %s: its late answers enter nothing and its queries are dropped', (_, leave) => {
+      const t = setUp();
+      t.answerStart(CLOSED);
+      leave(t);
+      expect(t.answers.ticket.observed).toBe(false);
+      t.answers.ticket.next({ success: true, reservationInfo: { reservationUid: 'r', status: 'OnEvent' } });
+      t.page.ionViewDidEnter();
+      expect(t.root.setRoot).not.toHaveBeenCalled();
+    });
+
+    it('a start answer that comes while the page is leaving for good enters nothing', () => {
       const t = setUp({ pin: '482910' });
       t.page.ionViewWillLeave();
       t.answerStart({ uuid: 'e-1', pin: '482910', eventType: 'COMMUNITY', joinedOnEvent: true });
-      expect(t.root.setRoot).not.toHaveBeenCalled();
-    });
-
-    it('a ticket answer after the page is gone enters nothing, and the query is dropped', () => {
-      const t = setUp();
-      t.answerStart(CLOSED);
       t.fixture.destroy();
-      expect(t.answers.ticket.observed).toBe(false);
-      t.answers.ticket.next({ success: true, reservationInfo: { reservationUid: 'r', status: 'OnEvent' } });
       expect(t.root.setRoot).not.toHaveBeenCalled();
+      expect(t.analytics.trackScreenView).not.toHaveBeenCalled();
     });
 
-    it('a join that answers after the user went elsewhere makes no event the root', async () => {
+    it('a join that answers after the page is gone makes no event the root', async () => {
       const t = setUp();
       t.modal.mockResolvedValue({ join: true });
       t.answerStart(CLOSED);
       await t.page.eventJoin('e-5', '758203');
-      expect(t.myEvents.joinEvent).toHaveBeenCalledWith('e-5');
       t.page.ionViewWillLeave();
+      t.fixture.destroy();
       t.join.next({});
       expect(t.root.setRoot).not.toHaveBeenCalled();
     });

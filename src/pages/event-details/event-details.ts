@@ -52,8 +52,10 @@ export const TICKET_REQUEST_MESSAGE =
 /**
  * The gate between the event lists and the event shell: loads the event, the user's own record and
  * the admin list, and either enters at once or shows the details with the ways in (join, join
- * request, ticket request, ticket activation, job title and company). Answers that arrive once the
- * page has left the screen are dropped, so a late one never pulls the user into an event.
+ * request, ticket request, ticket activation, job title and company). Answers that arrive while
+ * another page covers this one fill the page as they come, but the page enters the event only once it
+ * is shown again, so a late answer never pulls the user away from the page on screen; once the page
+ * is gone for good (popped, removed or replaced), nothing of it goes on.
  */
 @Component({
   selector: 'page-event-details',
@@ -103,8 +105,12 @@ export class EventDetailsPage extends AuthenticatedPage {
   /** The event's picture failed to load: the area stays plain. */
   readonly pictureFailed = signal(false);
 
-  /** False once the page has left the screen or is gone: late answers then change nothing. */
-  private active = true;
+  /** Another page covers this one: entering the event waits until it is shown again. */
+  private covered = false;
+  /** The page is destroyed: late answers change nothing. */
+  private gone = false;
+  /** What waits for the page to be shown again. */
+  private onShown: (() => void)[] = [];
 
   readonly mainButton = computed(() => mainButton(this.event(), this.isAppliedForCommunityEvent()));
   readonly showsTicketRequest = computed(() => showsTicketRequest(this.event()));
@@ -116,7 +122,10 @@ export class EventDetailsPage extends AuthenticatedPage {
     super();
     defineTicketElements();
     addIcons({ timeOutline, locationOutline, eyeOutline });
-    this.destroyRef.onDestroy(() => (this.active = false));
+    this.destroyRef.onDestroy(() => {
+      this.gone = true;
+      this.onShown = [];
+    });
   }
 
   /** Replaces the base's start: no session check and no stored-user snapshot; the page loads its own record. */
@@ -128,12 +137,27 @@ export class EventDetailsPage extends AuthenticatedPage {
     this.start();
   }
 
-  ionViewWillEnter(): void {
-    this.active = true;
+  ionViewDidEnter(): void {
+    this.covered = false;
+    const waiting = this.onShown;
+    this.onShown = [];
+    waiting.forEach((step) => step());
   }
 
   ionViewWillLeave(): void {
-    this.active = false;
+    this.covered = true;
+  }
+
+  /** Runs the step now while the page is on screen, once it is shown again while covered, never once gone. */
+  private whenShown(step: () => void): void {
+    if (this.gone) {
+      return;
+    }
+    if (this.covered) {
+      this.onShown.push(step);
+      return;
+    }
+    step();
   }
 
   private start(): void {
@@ -146,9 +170,6 @@ export class EventDetailsPage extends AuthenticatedPage {
   }
 
   private decide(event: Event, user: User): void {
-    if (!this.active) {
-      return;
-    }
     this.event.set(event);
     this.user.set(user);
     this.loaded.set(true);
@@ -157,20 +178,24 @@ export class EventDetailsPage extends AuthenticatedPage {
     this.isCommunityEvent.set(event.eventType === 'COMMUNITY');
     this.isAppliedForCommunityEvent.set(!!event.isApplied);
     const decision = startDecision(this.facts());
-    if (decision === 'enter') {
-      this.navigateToEvent();
-    } else {
+    if (decision !== 'enter') {
       this.showTitle.set(!user.title);
       this.showCompany.set(!user.company);
     }
-    this.analytics.trackScreenView('Event Details', event.pin, event.name);
+    // Entering and the screen view belong to the page on screen.
+    this.whenShown(() => {
+      if (decision === 'enter') {
+        this.navigateToEvent();
+      }
+      this.analytics.trackScreenView('Event Details', event.pin, event.name);
+    });
     if (decision === 'askTicket') {
       this.tickets
         .getTicketInfo(event.uuid ?? '', user.email ?? '', user.uuid ?? '')
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe({
           next: (answer: TicketAnswer | null) => {
-            if (this.active && ticketDecision(answer, event.joinedOnEvent) === 'enter') {
+            if (ticketDecision(answer, event.joinedOnEvent) === 'enter') {
               this.navigateToEvent();
             }
           },
@@ -188,10 +213,7 @@ export class EventDetailsPage extends AuthenticatedPage {
   }
 
   navigateToEvent(): void {
-    if (!this.active) {
-      return;
-    }
-    void this.navigation.root.setRoot('EventMasterPage', { pin: this.event().pin, postId: this.postId });
+    this.whenShown(() => void this.navigation.root.setRoot('EventMasterPage', { pin: this.event().pin, postId: this.postId }));
   }
 
   async eventJoin(uuid: string | undefined, pin: string | undefined): Promise<void> {
@@ -217,11 +239,7 @@ export class EventDetailsPage extends AuthenticatedPage {
 
   proceedWithJoining(uuid: string | undefined, pin: string | undefined): void {
     this.myEvents.joinEvent(uuid ?? '').subscribe({
-      next: () => {
-        if (this.active) {
-          void this.navigation.root.setRoot('EventMasterPage', { pin });
-        }
-      },
+      next: () => this.whenShown(() => void this.navigation.root.setRoot('EventMasterPage', { pin })),
       error: (error) => this.refused(error),
     });
   }
