@@ -49,6 +49,28 @@ test.describe('polls', () => {
     await expect(poll.locator('.poll-vote')).toHaveAttribute('disabled', /.*/);
   });
 
+  test('the choice lasts while the service keeps reporting the same question, and is the answer voted', async ({ page }) => {
+    const wall = await openWall(page);
+    await wall.locator('ion-segment-button', { hasText: 'POLLS' }).click();
+    await wall.locator('event-wall .layout-voting').first().click();
+    const poll = page.locator('page-event-wall-voting');
+    await expect(poll.locator('.question-text')).toHaveText('Which track did you like most?');
+    await poll.locator('.poll-answer', { hasText: 'Design' }).click();
+    await expect(poll.locator('.poll-answer.chosen')).toHaveText('Design');
+
+    // Three more polls answer with the same question while the user reads.
+    let answered = 0;
+    page.on('response', (response) => {
+      if (response.url().includes('/api/Question/GetVoterActiveQuestion')) answered++;
+    });
+    await expect.poll(() => answered, { timeout: 12000 }).toBeGreaterThanOrEqual(3);
+    await expect(poll.locator('.poll-answer.chosen')).toHaveText('Design');
+    await expect(poll.locator('.poll-vote')).not.toHaveAttribute('disabled', /.*/);
+    await poll.locator('.poll-vote').click();
+    await expect(page.locator('ion-toast')).toContainText('Thank you for your submission!');
+    expect((await backend.voting()).votes.map((v) => v.answerId)).toEqual([51013]);
+  });
+
   test('a failing voting service shows nothing and keeps the session', async ({ page }) => {
     await backend.setVoting({ fail: true });
     const wall = await openWall(page);

@@ -120,7 +120,7 @@ describe('EventWallVotingPage', () => {
     expect(t.polls.length).toBe(3);
   });
 
-  it('keeps "Vote" disabled until an answer is chosen, and clears the choice when another question shows', () => {
+  it('keeps "Vote" disabled until an answer is chosen, keeps the choice while the question comes back, and clears it when another question shows', () => {
     const t = setUp();
     t.answerPoll(Q1);
     expect(t.voteButton().disabled).toBe(true);
@@ -129,6 +129,15 @@ describe('EventWallVotingPage', () => {
     t.page.chooseAnswer(2);
     expect(t.voteButton().disabled).toBe(false);
     expect([...t.el.querySelectorAll('.poll-answer.chosen')].map((b) => b.textContent)).toEqual(['B']);
+
+    // Every poll reports the active question again, its id as a number or as text.
+    for (const again of [{ ...Q1 }, { ...Q1, questionId: '11' }]) {
+      vi.advanceTimersByTime(3000);
+      t.answerPoll(again);
+      expect(t.page.selectedAnswer()).toBe(2);
+      expect(t.voteButton().disabled).toBe(false);
+      expect([...t.el.querySelectorAll('.poll-answer.chosen')].map((b) => b.textContent)).toEqual(['B']);
+    }
 
     vi.advanceTimersByTime(3000);
     t.answerPoll(Q2);

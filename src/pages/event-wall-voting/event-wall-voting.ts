@@ -36,7 +36,7 @@ export class EventWallVotingPage implements OnInit, OnDestroy {
   data: Post = {};
   votingPin = '';
   readonly question = signal<ActiveQuestion | null>(null);
-  /** Chosen for the question on screen; cleared whenever another question is put on screen. */
+  /** Chosen for the question on screen; kept while that question comes back, cleared when another one (or none) is shown. */
   readonly selectedAnswer = signal<number | string | null>(null);
   private timer: ReturnType<typeof setInterval> | null = null;
   private left = false;
@@ -68,8 +68,11 @@ export class EventWallVotingPage implements OnInit, OnDestroy {
       next: (answer) => {
         const key = questionKey(answer);
         if (key === null || key === localStorage.getItem(VOTED_QUESTION_KEY)) return;
+        // The service reports the active question at every poll: the same question coming back
+        // keeps the answer chosen for it.
+        const sameQuestion = questionKey(this.question()) === key;
         this.question.set(answer);
-        this.selectedAnswer.set(null);
+        if (!sameQuestion) this.selectedAnswer.set(null);
       },
       error: () => undefined,
     });
