@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openMenuEntry, openSignedIn, visiblePage } from './support/app';
-import { DEMO_USERS, backend } from './support/backend';
+import { DEMO_EVENTS, DEMO_USERS, backend } from './support/backend';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -201,6 +201,42 @@ test.describe('service worker', () => {
     const origin = new URL(page.url()).origin;
     expect(cached.filter((url) => url.startsWith(origin) || url.includes('/soa-1/services/'))).toEqual([]);
     expect(cached).toContain(outside);
+  });
+});
+
+test.describe('service worker cache at sign-out', () => {
+  test('signing out leaves neither the poll question nor the IP-country answer in the worker\'s cache', async ({ page }) => {
+    await page.goto('favicon.png');
+    await page.goto('');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await openSignedIn(page, DEMO_USERS.demo.email);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-HOME');
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    const cached = () =>
+      page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) {
+          urls.push(...(await (await caches.open(name)).keys()).map((r) => r.url));
+        }
+        return urls;
+      });
+    const ipCountry = (urls: string[]) => urls.filter((url) => url.includes('/ipgeo/'));
+    const pollQuestion = (urls: string[]) => urls.filter((url) => url.includes('/api/Question/GetVoterActiveQuestion'));
+    await expect.poll(async () => ipCountry(await cached()).length).toBe(1);
+
+    await page.goto(`#/event/${DEMO_EVENTS.community.pin}`);
+    const wall = page.locator('page-event-wall-master');
+    await wall.locator('ion-segment-button', { hasText: 'POLLS' }).click();
+    await wall.locator('event-wall .layout-voting').first().click();
+    await expect(page.locator('page-event-wall-voting .question-text')).toHaveText('Which track did you like most?');
+    await expect.poll(async () => pollQuestion(await cached()).length).toBe(1);
+
+    await openMenuEntry(page, 'Logout');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-WELCOME');
+    await expect.poll(async () => [...ipCountry(await cached()), ...pollQuestion(await cached())]).toEqual([]);
+    // and it stays so: nothing of the ended session is put back
+    await page.waitForTimeout(3500);
+    expect([...ipCountry(await cached()), ...pollQuestion(await cached())]).toEqual([]);
   });
 });
 

@@ -56,6 +56,19 @@ describe('SessionEnd', () => {
     expect(localStorage.length).toBe(1);
   });
 
+  it("deletes every cache of the service worker", async () => {
+    const t = setup();
+    const names = ['veltrana-static-v1', 'veltrana-static-v0'];
+    const deleted: string[] = [];
+    vi.stubGlobal('caches', { keys: async () => names, delete: async (name: string) => deleted.push(name) > 0 });
+    try {
+      t.end.endLocally();
+      await vi.waitFor(() => expect(deleted).toEqual(names));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['from a page of the session', [{ name: 'HomePage' }, { name: 'MessengerPage' }], 1],
     ['already on the welcome page alone', [{ name: 'WelcomePage' }], 0],

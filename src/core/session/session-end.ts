@@ -16,10 +16,25 @@ const WELCOME_PAGE = 'WelcomePage';
 type OverlayElement = HTMLElement & { dismiss(): Promise<boolean> };
 
 /**
+ * Deletes the service worker's caches: the copies of outside answers it keeps for offline use (the
+ * IP country, the poll question, ...) belong to the session that ends. The app itself keeps nothing
+ * else there; a worker that fetches again afterwards opens its cache anew.
+ */
+function clearWorkerCaches(): void {
+  if (typeof caches === 'undefined') {
+    return;
+  }
+  void caches
+    .keys()
+    .then((names) => Promise.all(names.map((name) => caches.delete(name))))
+    .catch(() => undefined);
+}
+
+/**
  * Every way a session ends on this device goes through here: the menu's sign-out, a session that
  * the back end rejects, the deletion of the account and entering the log-in or sign-up page. Ending
  * stops the notification poll and the position watch at once, clears the app's local keys (the
- * device key-value store's entries stay), resets every
+ * device key-value store's entries stay) and the service worker's caches, resets every
  * registered per-user state and cancels the requests still under way with the ended session, so a
  * page being left can neither show their answers nor start a further sign-out with their failures.
  */
@@ -39,6 +54,7 @@ export class SessionEnd {
     this.injector.get(IntervalServiceProvider).clearInterval();
     this.injector.get(GeoFenceProvider).clearWatch();
     LocalStore.clear();
+    clearWorkerCaches();
     this.injector.get(SessionReset).resetAll();
     this.endedSessions.next(session);
   }
