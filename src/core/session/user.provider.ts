@@ -203,9 +203,9 @@ export class UserProvider {
   }
 
   /**
-   * Ends the session on this device: the poll and the position watch stop, local storage is
-   * cleared, every service's per-user state is reset and the requests of the ended session are
-   * cancelled. Sends nothing.
+   * Ends the session on this device: the poll and the position watch stop, the app's local keys
+   * and the service worker's caches are cleared, every service's per-user state is reset and the
+   * requests of the ended session are cancelled. Sends nothing.
    */
   clearLocalSession(): void {
     this.sessionEnd.endLocally();
