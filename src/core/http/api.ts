@@ -89,10 +89,11 @@ export class Api {
   }
 
   /** GET of an absolute address as raw bytes of a PDF. */
-  downloadFile(address: string): Observable<ArrayBuffer> {
+  downloadFile(address: string, context?: HttpContext): Observable<ArrayBuffer> {
     return this.send<ArrayBuffer>('GET', address, undefined, {
       headers: { Accept: 'application/pdf' },
       responseType: 'arraybuffer',
+      context,
     });
   }
 

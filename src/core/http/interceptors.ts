@@ -28,10 +28,16 @@ export function isBackendAddress(url: string): boolean {
  */
 export const REQUEST_SESSION = new HttpContextToken<string | null>(() => null);
 
+/**
+ * A request that must never carry the session, whatever its address: a download from an address
+ * that a post or a record brought, which the back end did not make as one of its own downloads.
+ */
+export const WITHOUT_SESSION = new HttpContextToken<boolean>(() => false);
+
 /** Adds the session as bearer token to every request for the back end while one is stored. */
 export const tokenInterceptor: HttpInterceptorFn = (req, next) => {
   const session = req.context.get(REQUEST_SESSION) ?? storedSessionId();
-  if (session && isBackendAddress(req.url)) {
+  if (session && isBackendAddress(req.url) && !req.context.get(WITHOUT_SESSION)) {
     return next(req.clone({ setHeaders: { Authorization: 'Bearer ' + session } }));
   }
   return next(req);

@@ -1,6 +1,9 @@
+import { HttpContext } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, firstValueFrom, switchMap } from 'rxjs';
 import { Api, encodeQueryValue, queryString } from '../http/api';
+import { WITHOUT_SESSION } from '../http/interceptors';
+import { endpoints } from '../settings';
 import { PagedResult, Post } from '../models/models';
 
 export interface UserDocument {
@@ -35,6 +38,19 @@ export interface DocumentPost {
 
 const ONE_PAGE = { pageNumber: 0, pageSize: 30 };
 
+/** The id of a stored document as the back end writes it in its download addresses. */
+const DOCUMENT_ID = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * Whether an address is one of the back end's own document downloads, "documents/download/<id>"
+ * under the REST root, exactly: no further path, no query, no fragment, no dot segments or escapes
+ * that a browser would resolve to another operation. Only these downloads carry the session.
+ */
+export function isDocumentDownloadAddress(address: string): boolean {
+  const prefix = endpoints.restRoot + '/documents/download/';
+  return address.startsWith(prefix) && DOCUMENT_ID.test(address.slice(prefix.length));
+}
+
 /** PDF documents of the wall and of users, and the signed-in user's CV. */
 @Injectable({ providedIn: 'root' })
 export class DocumentsProvider {
@@ -68,14 +84,19 @@ export class DocumentsProvider {
     return firstValueFrom(this.api.post('posts/update', post));
   }
 
-  /** The bytes of a PDF at an absolute address. */
+  /**
+   * The bytes of a PDF at an absolute address. The session goes only with the back end's own
+   * document downloads; any other address, a back-end operation named by a post among them, is
+   * fetched without it.
+   */
   downloadDocument(address: string): Observable<ArrayBuffer> {
-    return this.api.downloadFile(address);
+    const context = isDocumentDownloadAddress(address) ? undefined : new HttpContext().set(WITHOUT_SESSION, true);
+    return this.api.downloadFile(address, context);
   }
 
   /** The bytes of a stored document, such as a user's CV. */
   downloadDocumentWithUuid(documentUuid: string): Observable<ArrayBuffer> {
-    return this.api.downloadFile(this.api.url + '/documents/download/' + encodeQueryValue(documentUuid));
+    return this.downloadDocument(this.api.url + '/documents/download/' + encodeQueryValue(documentUuid));
   }
 
   deleteCv(documentUuid: string): Observable<unknown> {
