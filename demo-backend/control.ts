@@ -20,6 +20,10 @@
 //   POST   /__control/notices                 {email, codes: string[]} queued for that user's next info/check
 //   GET    /__control/geo                     -> {timeDiffInMs, positions}
 //   POST   /__control/geo                     {timeDiffInMs} the answer of geo/position
+//   POST   /__control/position                {email, eventPin} or {email, lat, lon}: a position report of that user,
+//                                             at the event's own place with eventPin (as geo/position would record it)
+//   GET    /__control/join-requests           -> [{eventPin, eventName, email}]: join requests waiting for approval
+//   POST   /__control/join-requests           {eventPin, email} approves one: the user joins the event
 //   GET    /__control/ipgeo                   -> {country, fail, lookups}
 //   POST   /__control/ipgeo                   {country?, fail?, hang?} (hang: the look-up never answers)
 //   GET    /__control/voting                  -> {questions: {pin: question}, votes, fail}
@@ -31,7 +35,8 @@
 //   GET    /__control/sessions                -> active sessions
 //   POST   /__control/sessions                {email} -> {sessionId}, a session as a log-in would give
 //   DELETE /__control/sessions?sessionId=     ends that session, or every session without the query
-//   GET    /__control/verification?email=     -> {email, code, resent}: the code a sign-up would have mailed
+//   GET    /__control/verification?email=     -> {email, code, resent, expiresAt}: the code a sign-up would have mailed
+//   POST   /__control/verification            {email, expire: true} lets that code expire now
 //   GET    /__control/tickets                 -> the ticket service's reservations, codes included
 //   POST   /__control/tickets                 {reservationUid, status?, days?} changes one reservation
 import {
@@ -154,6 +159,42 @@ export function createControlRouter(state: DemoState): Router {
     return ok({ timeDiffInMs: value });
   });
 
+  add('POST', 'position', (ctx) => {
+    const body = bodyObject(ctx);
+    const user = userByEmail(state, requireString(body, 'email'));
+    let lat = body['lat'];
+    let lon = body['lon'];
+    if (body['eventPin'] !== undefined) {
+      const event = state.findEventByPin(requireString(body, 'eventPin'));
+      if (!event) throw new HttpError(404, 'Event not found');
+      ({ lat, lon } = event);
+    }
+    if (typeof lat !== 'number' || typeof lon !== 'number' || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
+      throw new HttpError(400, 'Give "eventPin", or "lat" and "lon" in degrees');
+    }
+    const report = { userUuid: user.record.uuid, lat, lon, time: Date.now() };
+    state.addPosition(report);
+    return ok(report);
+  });
+
+  add('GET', 'join-requests', () =>
+    ok(
+      state.events.flatMap((event) =>
+        [...event.applicants].map((uuid) => ({ eventPin: event.pin, eventName: event.name, email: state.users.get(uuid)?.record.email ?? uuid })),
+      ),
+    ),
+  );
+  add('POST', 'join-requests', (ctx) => {
+    const body = bodyObject(ctx);
+    const event = state.findEventByPin(requireString(body, 'eventPin'));
+    if (!event) throw new HttpError(404, 'Event not found');
+    const user = userByEmail(state, requireString(body, 'email'));
+    if (!event.applicants.has(user.record.uuid)) throw new HttpError(404, `${user.record.email} has not asked to join ${event.name}`);
+    event.applicants.delete(user.record.uuid);
+    event.members.add(user.record.uuid);
+    return ok({ eventPin: event.pin, email: user.record.email, joined: true });
+  });
+
   add('GET', 'ipgeo', () => ok({ ...state.ipGeo, lookups: state.ipGeoLookups }));
   add('POST', 'ipgeo', (ctx) => {
     const body = bodyObject(ctx);
@@ -239,7 +280,16 @@ export function createControlRouter(state: DemoState): Router {
     const user = userByEmail(state, ctx.query.get('email') ?? '');
     const pending = state.pendingVerifications.get(user.record.uuid);
     if (!pending) throw new HttpError(404, `No verification is pending for ${user.record.email}`);
-    return ok({ email: user.record.email, code: pending.code, resent: pending.resent });
+    return ok({ email: user.record.email, code: pending.code, resent: pending.resent, expiresAt: pending.expiresAt });
+  });
+  add('POST', 'verification', (ctx) => {
+    const body = bodyObject(ctx);
+    const user = userByEmail(state, requireString(body, 'email'));
+    const pending = state.pendingVerifications.get(user.record.uuid);
+    if (!pending) throw new HttpError(404, `No verification is pending for ${user.record.email}`);
+    if (body['expire'] !== true) throw new HttpError(400, '"expire" must be true');
+    pending.expiresAt = Date.now();
+    return ok({ email: user.record.email, expiresAt: pending.expiresAt });
   });
 
   add('GET', 'tickets', () => ok(state.reservations));

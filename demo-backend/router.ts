@@ -28,6 +28,8 @@ export interface RequestContext {
   /** The decoded query, in the order sent. */
   query: URLSearchParams;
   headers: Record<string, string | string[] | undefined>;
+  /** The address of the connection's other end: the client, for limits per client. */
+  clientAddress: string;
   /** Parsed JSON, text, or null when there was no body; multipart bodies land in `parts`. */
   body: unknown;
   parts: BodyPart[] | null;

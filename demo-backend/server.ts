@@ -174,6 +174,7 @@ async function dispatch(
     rawQuery,
     query: new URLSearchParams(rawQuery),
     headers: req.headers,
+    clientAddress: req.socket.remoteAddress ?? '',
     body: parsed.body,
     parts: parsed.parts,
     state: options.state,
@@ -262,6 +263,8 @@ function send(res: http.ServerResponse, reply: Reply, corsOrigin: string | null)
     headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
   }
   headers['Cache-Control'] = 'no-store';
+  // Every answer is taken as the type it is sent with: an upload is never read as a page or a script.
+  headers['X-Content-Type-Options'] = 'nosniff';
   Object.assign(headers, reply.headers ?? {});
   res.writeHead(reply.status, headers);
   res.end(reply.status === 204 ? undefined : payload);

@@ -102,6 +102,19 @@ export interface PendingVerification {
   code: string;
   /** How often the code was mailed again. */
   resent: number;
+  /** The code is refused from this time on (ms since 1970); a resend then mails a new one. */
+  expiresAt: number;
+  /** Wrong codes sent for this account, where a request named it. */
+  wrongTries: number;
+}
+
+/** Failed attempts of one kind, counted per key (a client's address, an account's e-mail address). */
+export interface FailureCount {
+  count: number;
+  /** When the first failure of the current count happened (ms since 1970). */
+  since: number;
+  /** Attempts are refused until this time (ms since 1970); 0 when not locked. */
+  lockedUntil: number;
 }
 
 export interface Session {
@@ -356,6 +369,10 @@ export class DemoState {
   commentLikes = new Map<number, Set<string>>();
   /** Sign-ups not yet verified, by user uuid; the demo mails nothing, tests read the code here. */
   pendingVerifications = new Map<string, PendingVerification>();
+  /** Wrong verification codes per client address. */
+  verificationFailures = new Map<string, FailureCount>();
+  /** Wrong passwords per e-mail address (registered or not, so the back-off tells nothing about accounts). */
+  loginFailures = new Map<string, FailureCount>();
   files = new Map<string, StoredFile>();
   timeDiffInMs = DEFAULT_TIME_DIFF_MS;
   ipGeo = { country: DEFAULT_IP_COUNTRY, fail: false, hang: false };
@@ -393,6 +410,8 @@ export class DemoState {
     this.documents = seedWallDocuments(now);
     fillCommentSeed(this, now);
     this.pendingVerifications = new Map();
+    this.verificationFailures = new Map();
+    this.loginFailures = new Map();
     this.files = new Map();
     this.networking = seedNetworking(this, {
       demo: DEMO_USERS.demo.uuid,

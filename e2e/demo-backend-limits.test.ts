@@ -71,13 +71,20 @@ test.describe('demo back end', () => {
   });
 
   test('all stored files together are capped', async () => {
-    const session = await backend.createSession(DEMO_USERS.demo.email);
-    // Twelve documents of 4,000,000 bytes fill 48,000,000 of the 50,000,000 bytes.
+    // Each of the three accounts stays within its own quota: four documents of 4,000,000 bytes each,
+    // twelve in all, fill 48,000,000 of the 50,000,000 bytes.
+    const sessions = [
+      await backend.createSession(DEMO_USERS.demo.email),
+      await backend.createSession(DEMO_USERS.mila.email),
+      await backend.createSession(DEMO_USERS.admin.email),
+    ];
     for (let i = 0; i < 12; i++) {
-      expect((await upload(session, 'documents/upload', 'file', pdf(4_000_000), `d${i}.pdf`)).status).toBe(200);
+      expect((await upload(sessions[i % 3], 'documents/upload', 'file', pdf(4_000_000), `d${i}.pdf`)).status).toBe(200);
     }
-    expect((await upload(session, 'documents/upload', 'file', pdf(2_000_001), 'over.pdf')).status).toBe(413);
-    expect((await upload(session, 'documents/upload', 'file', pdf(1_000_000), 'fits.pdf')).status).toBe(200);
+    const over = await upload(sessions[1], 'documents/upload', 'file', pdf(2_000_001), 'over.pdf');
+    expect(over.status).toBe(413);
+    expect(over.body['message']).toBe('The storage for uploads is full');
+    expect((await upload(sessions[1], 'documents/upload', 'file', pdf(1_000_000), 'fits.pdf')).status).toBe(200);
   });
 
   test('the links it hands out use its own address, whatever Host the request names', async () => {

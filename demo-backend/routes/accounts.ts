@@ -99,6 +99,8 @@ export function register(router: Router): void {
       event.applicants.delete(uuid);
     }
     ctx.state.notices.delete(uuid);
+    // The account's push endpoints are free again.
+    ctx.state.webPushSubscriptions = ctx.state.webPushSubscriptions.filter((s) => s.userUuid !== uuid);
     return ok({});
   });
 
@@ -110,7 +112,7 @@ export function register(router: Router): void {
     if (part.size === 0) throw new HttpError(400, 'The picture is empty');
     // A new picture replaces the user's previous one.
     const replaced = [...ctx.state.files.values()].filter((file) => file.ownerUuid === user.record.uuid);
-    checkUpload(ctx.state, part.size, MAX_PICTURE_BYTES, 'The picture', replaced.reduce((sum, file) => sum + file.data.length, 0));
+    checkUpload(ctx.state, user.record.uuid, part.size, MAX_PICTURE_BYTES, 'The picture', replaced.reduce((sum, file) => sum + file.data.length, 0));
     for (const file of replaced) ctx.state.files.delete(file.id);
     const id = randomUUID();
     ctx.state.files.set(id, { id, ownerUuid: user.record.uuid, contentType, data: part.data });

@@ -2,9 +2,9 @@
 import { randomUUID } from 'node:crypto';
 import { currentUser, HttpError, ok, queryInt, REST_ROOT, type RequestContext, type Router } from '../router';
 import { publicSiteRoot } from '../config';
-import type { StoredDocument } from '../state';
+import type { DemoState, StoredDocument, UserRecord } from '../state';
 import { MAX_CV_BYTES, MAX_DOCUMENT_BYTES, checkUpload } from '../storage-limits';
-import { absoluteAddress } from './posts';
+import { absoluteAddress, mayReadWall } from './posts';
 import { mayViewPrivateOf } from './social';
 
 const MAX_PAGE_SIZE = 100;
@@ -22,7 +22,7 @@ function store(ctx: RequestContext, kind: StoredDocument['kind']): StoredDocumen
   // A new CV replaces the user's previous one.
   const replaced = kind === 'CV' ? [...ctx.state.documents.values()].filter((d) => d.kind === 'CV' && d.ownerUuid === owner.uuid) : [];
   const freed = replaced.reduce((sum, d) => sum + d.data.length, 0);
-  checkUpload(ctx.state, part.data.length, kind === 'CV' ? MAX_CV_BYTES : MAX_DOCUMENT_BYTES, kind === 'CV' ? 'The CV' : 'The document', freed);
+  checkUpload(ctx.state, owner.uuid, part.data.length, kind === 'CV' ? MAX_CV_BYTES : MAX_DOCUMENT_BYTES, kind === 'CV' ? 'The CV' : 'The document', freed);
   const doc: StoredDocument = {
     uuid: randomUUID(),
     ownerUuid: owner.uuid,
@@ -42,6 +42,35 @@ function store(ctx: RequestContext, kind: StoredDocument['kind']): StoredDocumen
 /** The absolute download address of a stored document, on the back end's own configured address. */
 function downloadAddress(uuid: string): string {
   return `${publicSiteRoot()}${REST_ROOT.replace(/^\//, '')}documents/download/${encodeURIComponent(uuid)}`;
+}
+
+const DOCUMENT_ID = /^[A-Za-z0-9_-]+$/;
+
+/**
+ * The document id of a post's `documentUrl` in the one form the back end hands out (its download
+ * address, absolute or from the site root, as the seed keeps it); null for any other address.
+ */
+export function documentIdOf(address: string): string | null {
+  for (const prefix of [downloadAddress(''), `${REST_ROOT}documents/download/`]) {
+    if (address.startsWith(prefix)) {
+      const id = address.slice(prefix.length);
+      return DOCUMENT_ID.test(id) ? id : null;
+    }
+  }
+  return null;
+}
+
+/**
+ * Whether the viewer may download a wall document: its uploader, or a reader of a wall on which it
+ * was posted.
+ */
+function mayReadDocument(state: DemoState, viewer: UserRecord, doc: StoredDocument): boolean {
+  if (doc.ownerUuid === viewer.uuid) return true;
+  return state.posts.some((post) => {
+    if (post.documentUrl === '' || documentIdOf(post.documentUrl) !== doc.uuid) return false;
+    const event = state.findEventByUuid(post.eventUuid);
+    return !!event && mayReadWall(viewer, event);
+  });
 }
 
 export function register(router: Router): void {
@@ -65,8 +94,10 @@ export function register(router: Router): void {
     const viewer = currentUser(ctx).record;
     const doc = ctx.state.documents.get(ctx.params['uuid']);
     if (!doc) throw new HttpError(404, 'Document not found');
-    // A CV goes to its owner and to viewers with premium or admin rights only.
+    // A CV goes to its owner and to viewers with premium or admin rights only; a wall document to
+    // its uploader and the readers of the walls it was posted on.
     if (doc.kind === 'CV' && !mayViewPrivateOf(ctx.state, viewer, doc.ownerUuid)) throw new HttpError(403, 'You may not download this CV');
+    if (doc.kind === 'DOCUMENT' && !mayReadDocument(ctx.state, viewer, doc)) throw new HttpError(403, 'You may not download this document');
     return { status: 200, bytes: doc.data, contentType: 'application/pdf' };
   });
 

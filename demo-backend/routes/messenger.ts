@@ -11,9 +11,12 @@ import {
   type Router,
 } from '../router';
 import type { DemoState, StoredMessage, StoredUser, UserRecord } from '../state';
+import { userAsSeenBy } from './social';
 
 export const NOTES_PER_CONTACT = 10;
 export const NOTE_MAX_LENGTH = 240;
+/** Longest message text accepted; the thread's field has no limit of its own. */
+export const MESSAGE_MAX_LENGTH = 2000;
 const MAX_PAGE_SIZE = 200;
 
 interface Paging {
@@ -41,6 +44,32 @@ function otherUser(state: DemoState, me: StoredUser, uuid: string | null | undef
   const user = state.users.get(uuid);
   if (!user) throw new HttpError(404, 'User not found');
   return user;
+}
+
+/**
+ * Whether two users may write to each other: they share an event (as participants or admins), are
+ * contacts, have a contact request between them, or have written to each other before.
+ */
+export function mayWrite(state: DemoState, a: string, b: string): boolean {
+  const belongs = (uuid: string, e: DemoState['events'][number]) => e.members.has(uuid) || e.admins.has(uuid);
+  return (
+    state.areContacts(a, b) ||
+    state.events.some((e) => belongs(a, e) && belongs(b, e)) ||
+    !!state.networking.pendingRequest(a, b) ||
+    !!state.networking.pendingRequest(b, a) ||
+    state.messages.some((m) => (m.from === a && m.to === b) || (m.from === b && m.to === a))
+  );
+}
+
+/** The other user of a thread, when the signed-in user may write to them. */
+function correspondent(state: DemoState, me: StoredUser, uuid: string | null | undefined, field: string): StoredUser {
+  const other = otherUser(state, me, uuid, field);
+  // Someone who blocked the user is not found, as in the user look-up.
+  if (state.networking.isBlocked(other.record.uuid, me.record.uuid)) throw new HttpError(404, 'User not found');
+  if (!mayWrite(state, me.record.uuid, other.record.uuid)) {
+    throw new HttpError(403, 'You can write only to people you share an event or a contact with');
+  }
+  return other;
 }
 
 function fullName(record: UserRecord): string {
@@ -80,7 +109,7 @@ export function register(router: Router): void {
       .filter((r): r is { user: StoredUser; m: StoredMessage } => !!r.user)
       .filter((r) => matches(p.search, fullName(r.user.record), r.m.message))
       .sort((a, b) => b.m.cdate - a.m.cdate || b.m.id - a.m.id)
-      .map((r) => ({ from: { ...r.user.record }, message: r.m.message, cdate: r.m.cdate, delivered: !unread.has(r.user.record.uuid) }));
+      .map((r) => ({ from: userAsSeenBy(ctx.state, r.user.record, currentUser(ctx).record), message: r.m.message, cdate: r.m.cdate, delivered: !unread.has(r.user.record.uuid) }));
     return ok(pageOf(rows, p));
   });
 
@@ -88,14 +117,14 @@ export function register(router: Router): void {
   // other user's messages delivered.
   router.rest('GET', 'messages/all', (ctx) => {
     const me = currentUser(ctx);
-    const other = otherUser(ctx.state, me, ctx.query.get('userUuid'), 'userUuid');
+    const other = correspondent(ctx.state, me, ctx.query.get('userUuid'), 'userUuid');
     const p = paging(ctx, 100);
     const thread = between(ctx.state, me.record.uuid, other.record.uuid).sort((a, b) => a.cdate - b.cdate || a.id - b.id);
     for (const m of thread) if (m.to === me.record.uuid) m.delivered = true;
     const end = thread.length - p.pageNumber * p.pageSize;
     const data = end > 0 ? thread.slice(Math.max(0, end - p.pageSize), end) : [];
     return ok({
-      from: { ...other.record },
+      from: userAsSeenBy(ctx.state, other.record, me.record),
       messages: {
         data: data.map((m) => ({ from: m.from, message: m.message, cdate: m.cdate })),
         totalPages: Math.ceil(thread.length / p.pageSize),
@@ -110,8 +139,9 @@ export function register(router: Router): void {
     const from = body['from'];
     // A sender other than the session's user is refused; an absent one means the session's user.
     if (from !== undefined && from !== me.record.uuid) throw new HttpError(403, 'Messages can only be sent as yourself');
-    const to = otherUser(ctx.state, me, typeof body['to'] === 'string' ? body['to'] : null, 'to');
+    const to = correspondent(ctx.state, me, typeof body['to'] === 'string' ? body['to'] : null, 'to');
     const message = optionalString(body, 'message');
+    if (message.length > MESSAGE_MAX_LENGTH) throw new HttpError(400, `A message holds at most ${MESSAGE_MAX_LENGTH} characters`);
     ctx.state.messages.push({
       id: ctx.state.nextMessageId++,
       from: me.record.uuid,
@@ -127,7 +157,8 @@ export function register(router: Router): void {
   // All contacts in groups under the first letter of the first name, A to Z; the pages cut through
   // that order, so a group can continue on the next page.
   router.rest('POST', 'user/getContacts/paginated', (ctx) => {
-    const me = currentUser(ctx).record.uuid;
+    const viewer = currentUser(ctx).record;
+    const me = viewer.uuid;
     const p = paging(ctx, 10);
     const contacts = [...(ctx.state.contacts.get(me) ?? [])]
       .map((uuid) => ctx.state.users.get(uuid)?.record)
@@ -135,16 +166,17 @@ export function register(router: Router): void {
       .filter((r) => matches(p.search, fullName(r), r.company, r.title))
       .sort((a, b) => fullName(a).localeCompare(fullName(b)));
     const page = pageOf(contacts, p);
-    const groupedData: Record<string, UserRecord[]> = {};
+    const groupedData: Record<string, ReturnType<typeof userAsSeenBy>[]> = {};
     for (const record of page.data) {
       const key = (record.firstName.trim()[0] ?? '#').toUpperCase();
-      (groupedData[key] ??= []).push({ ...record });
+      (groupedData[key] ??= []).push(userAsSeenBy(ctx.state, record, viewer));
     }
     return ok({ groupedData, totalPages: page.totalPages });
   });
 
   router.rest('GET', 'notes/findAll', (ctx) => {
-    const me = currentUser(ctx).record.uuid;
+    const viewer = currentUser(ctx).record;
+    const me = viewer.uuid;
     const p = paging(ctx, 15);
     const rows = [...(ctx.state.notes.get(me) ?? new Map()).entries()]
       .filter(([, kept]) => kept.notes.length > 0)
@@ -152,7 +184,7 @@ export function register(router: Router): void {
       .filter((r): r is { user: UserRecord; kept: { notes: string[]; cdate: number } } => !!r.user)
       .filter((r) => matches(p.search, fullName(r.user), ...r.kept.notes))
       .sort((a, b) => b.kept.cdate - a.kept.cdate)
-      .map((r) => ({ userDto: { ...r.user }, notes: [...r.kept.notes], cdate: r.kept.cdate }));
+      .map((r) => ({ userDto: userAsSeenBy(ctx.state, r.user, viewer), notes: [...r.kept.notes], cdate: r.kept.cdate }));
     return ok(pageOf(rows, p));
   });
 

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { bodyObject, currentUser, HttpError, ok, requireString, text, type RequestContext, type Router } from '../router';
 import { publicSiteRoot } from '../config';
 import type { PostRecord, StoredUser } from '../state';
-import { MAX_PICTURE_BYTES, checkUpload } from '../storage-limits';
+import { MAX_PICTURE_BYTES, checkUpload, postPictureOwner } from '../storage-limits';
 
 const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp']);
 
@@ -61,10 +61,10 @@ export function register(router: Router): void {
     const contentType = (part.contentType ?? '').toLowerCase();
     if (!PICTURE_TYPES.has(contentType)) throw new HttpError(400, 'The picture must be PNG, JPEG, GIF or WebP');
     if (part.data.length === 0) throw new HttpError(400, 'The picture is empty');
-    checkUpload(ctx.state, part.data.length, MAX_PICTURE_BYTES, 'The picture');
+    checkUpload(ctx.state, user.record.uuid, part.data.length, MAX_PICTURE_BYTES, 'The picture');
     const id = randomUUID();
     // Owned by the post pictures of the user, so a new profile picture does not replace them.
-    ctx.state.files.set(id, { id, ownerUuid: 'post-pictures:' + user.record.uuid, contentType, data: part.data });
+    ctx.state.files.set(id, { id, ownerUuid: postPictureOwner(user.record.uuid), contentType, data: part.data });
     return ok({ pictureUrl: publicSiteRoot() + 'soa-1/services/images/' + id });
   });
 }

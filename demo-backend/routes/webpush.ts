@@ -13,7 +13,10 @@ export function register(router: Router): void {
     const user = currentUser(ctx);
     const sub = subscription(ctx);
     const state = ctx.state;
-    // One subscription per endpoint: subscribing again replaces the keys.
+    // An endpoint belongs to the account that registered it until that account unsubscribes it;
+    // that account subscribing again replaces the keys.
+    const owner = state.webPushSubscriptions.find((s) => s.endpoint === sub.endpoint);
+    if (owner && owner.userUuid !== user.record.uuid) throw new HttpError(409, 'This endpoint is registered to another account');
     state.webPushSubscriptions = state.webPushSubscriptions.filter((s) => s.endpoint !== sub.endpoint);
     state.webPushSubscriptions.push({ userUuid: user.record.uuid, ...sub, time: Date.now() });
     return ok({});

@@ -97,7 +97,16 @@ export const backend = {
 
   /** The verification code that a sign-up with this address would have mailed, and how often it was resent. */
   verification: (email: string) =>
-    call<{ email: string; code: string; resent: number }>('GET', `verification?email=${encodeURIComponent(email)}`),
+    call<{ email: string; code: string; resent: number; expiresAt: number }>('GET', `verification?email=${encodeURIComponent(email)}`),
+  /** Lets the pending code of that address expire now. */
+  expireVerification: (email: string) => call<unknown>('POST', 'verification', { email, expire: true }),
+
+  /** A position report of the user at the event's place (or at the given coordinates). */
+  placeUser: (email: string, where: { eventPin: string } | { lat: number; lon: number }) =>
+    call<PositionReport>('POST', 'position', { email, ...where }),
+  /** Join requests waiting for approval, and approving one. */
+  joinRequests: () => call<{ eventPin: string; eventName: string; email: string }[]>('GET', 'join-requests'),
+  approveJoinRequest: (eventPin: string, email: string) => call<unknown>('POST', 'join-requests', { eventPin, email }),
 
   /** The ticket service's reservations, codes included. */
   tickets: () => call<Reservation[]>('GET', 'tickets'),
