@@ -608,9 +608,8 @@ function seedEvents(now: number): StoredEvent[] {
     radius: 500,
     closedEvent: false,
     published: true,
-    applicants: new Set<string>(),
   };
-  return [
+  const events: Omit<StoredEvent, 'applicants'>[] = [
     {
       ...base,
       ...E.community,
@@ -749,6 +748,8 @@ function seedEvents(now: number): StoredEvent[] {
       admins: new Set([admin.uuid]),
     },
   ];
+  // Each event keeps its own join requests.
+  return events.map((event) => ({ ...event, applicants: new Set<string>() }));
 }
 
 /** Demo is a contact of Mila and of Aleksa; Mila and Aleksa are not contacts of each other. */
