@@ -206,6 +206,18 @@ test.describe('walls of closed events', () => {
     expect(open.status).toBe(200);
     expect(open.body.data).toHaveLength(1);
     expect((await config(null, DEMO_EVENTS.community.uuid)).status).toBe(200);
+
+    // The Q&A cast's reads without a session: an open event's post and questions, never a closed one's.
+    const id = created.body.id;
+    const reads: [string, string, number][] = [
+      ['the open event\'s Q&A', `posts/find?event=${DEMO_EVENTS.community.uuid}&postId=9005`, 200],
+      ['its questions', `posts/comment/findAll?event=${DEMO_EVENTS.community.uuid}&postId=9005&pageNumber=0&pageSize=5`, 200],
+      ['a closed event\'s post', `posts/find?event=${closed}&postId=${id}`, 403],
+      ['its comments', `posts/comment/findAll?event=${closed}&postId=${id}&pageNumber=0&pageSize=5`, 403],
+    ];
+    for (const [what, path, status] of reads) expect([what, (await rest(null, 'GET', path)).status]).toEqual([what, status]);
+    // A signed-in user who is no member still reads no closed wall.
+    expect((await rest(s.mila, 'GET', `posts/find?event=${closed}&postId=${id}`)).status).toBe(403);
   });
 
   test('the cast settings are capped and kept once an event', async () => {
@@ -332,5 +344,31 @@ test.describe('browser push endpoints', () => {
     expect((await rest(s.demo, 'POST', 'webpush/subscribe', { ...endpoint, auth: 'BBBB' })).status).toBe(200);
     expect((await rest(s.demo, 'POST', 'webpush/unsubscribe', endpoint)).status).toBe(200);
     expect((await rest(s.mila, 'POST', 'webpush/subscribe', endpoint)).status).toBe(200);
+  });
+});
+
+test.describe('the demo\'s own helpers of the control interface', () => {
+  test('placing a user at a business event opens its find match', async () => {
+    const s = await sessions();
+    const list = () => rest(s.demo, 'GET', `matchmaking/list/paginated?event=${DEMO_EVENTS.business.uuid}&search=&pageNumber=0&pageSize=20`);
+    expect((await list()).status).toBe(409);
+    await backend.placeUser(DEMO_USERS.demo.email, { eventPin: DEMO_EVENTS.business.pin });
+    expect((await list()).status).toBe(200);
+  });
+
+  test('a community join request waits until it is approved, then the user is a member', async () => {
+    const other = await stranger();
+    const { community } = DEMO_EVENTS;
+    const applied = await rest(other.session, 'POST', 'events/applyUser', { eventUuid: community.uuid });
+    expect(applied.body).toMatchObject({ isApplied: true, joinedOnEvent: false });
+    expect(await backend.joinRequests()).toEqual([
+      { eventPin: community.pin, eventName: 'Belgrade Tech Community Days', email: 'stranger@veltrana.test' },
+    ]);
+    await backend.approveJoinRequest(community.pin, 'stranger@veltrana.test');
+    expect(await backend.joinRequests()).toEqual([]);
+    const mine = await rest(other.session, 'GET', 'events/loadMyEvents');
+    expect(JSON.stringify(mine.body)).toContain(community.uuid);
+    const event = await rest(other.session, 'GET', `events/loadByPid?eventPin=${community.pin}`);
+    expect(event.body).toMatchObject({ joinedOnEvent: true, isApplied: false });
   });
 });

@@ -242,6 +242,19 @@ test.describe('cast pages', () => {
     await expect.poll(async () => (await loads()).length).toBe(counted + 1);
   });
 
+  test('without a session both cast pages show an open event, with no session header and no sign-in', async ({ page }) => {
+    await page.goto(`#/cast/wall/${DEMO_EVENTS.community.pin}/DATE_TIME`);
+    await expect(page.locator('page-event-wall-cast .cast-card')).toHaveCount(1);
+    await page.goto(`#/cast/qa/${community}/9005`);
+    const qa = page.locator('page-event-wall-qa-cast');
+    await expect(qa.locator('.qa-cast-title')).toHaveText('Ask the keynote speakers');
+    await expect(qa.locator('.qa-cast-question').first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('page-welcome')).toHaveCount(0);
+    const sent = await backend.requests();
+    expect(sent.filter((r) => r.headers['authorization'] !== undefined)).toEqual([]);
+    expect(sent.map((r) => r.status).filter((s) => s !== 200)).toEqual([]);
+  });
+
   test('the prize-game cast spins its reel to rest on a whole picture, with no back end', async ({ page }) => {
     await page.goto('/#/cast-prize-game');
     const cast = page.locator('page-cast-prize-game');

@@ -137,13 +137,19 @@ export function register(router: Router): void {
 
   router.rest('GET', 'events/loadNearByEvents', (ctx) => ok(nearby(ctx)));
 
-  router.rest('GET', 'events/loadByPid', (ctx) => {
-    const pin = ctx.query.get('eventPin');
-    if (!pin) throw new HttpError(400, '"eventPin" is required');
-    const event = ctx.state.findEventByPin(pin);
-    if (!event) throw new HttpError(404, 'Event not found');
-    return ok(eventJson(event, currentUser(ctx).record.uuid));
-  });
+  // Answered without a session too, for the wall cast page on a big screen: a published event then.
+  router.rest(
+    'GET',
+    'events/loadByPid',
+    (ctx) => {
+      const pin = ctx.query.get('eventPin');
+      if (!pin) throw new HttpError(400, '"eventPin" is required');
+      const event = ctx.state.findEventByPin(pin);
+      if (!event || (!ctx.user && !event.published)) throw new HttpError(404, 'Event not found');
+      return ok(eventJson(event, ctx.user?.record.uuid ?? ''));
+    },
+    { public: true },
+  );
 
   router.rest('POST', 'events/join', (ctx) => {
     const uuid = currentUser(ctx).record.uuid;

@@ -26,14 +26,17 @@ function mayRemove(ctx: RequestContext, user: StoredUser, post: PostRecord, comm
   return post.postType !== 'Q_AND_A' && comment.userDto.userUuid === user.record.uuid;
 }
 
-/** A comment as the signed-in user sees it; an author without a picture of the comment's own shows the account's picture. */
-function commentJson(ctx: RequestContext, comment: CommentRecord, post: PostRecord, user: StoredUser) {
+/**
+ * A comment as the signed-in user sees it (or a visitor without a session, for the Q&A cast); an
+ * author without a picture of the comment's own shows the account's picture.
+ */
+function commentJson(ctx: RequestContext, comment: CommentRecord, post: PostRecord, user: StoredUser | null) {
   const account = ctx.state.users.get(comment.userDto.userUuid)?.record;
   return {
     ...comment,
     userDto: { ...comment.userDto, pictureUrl: comment.userDto.pictureUrl || account?.pictureUrl || '' },
-    likedByMe: ctx.state.commentLikes.get(comment.commentId)?.has(user.record.uuid) ?? false,
-    canDelete: mayRemove(ctx, user, post, comment),
+    likedByMe: !!user && (ctx.state.commentLikes.get(comment.commentId)?.has(user.record.uuid) ?? false),
+    canDelete: !!user && mayRemove(ctx, user, post, comment),
   };
 }
 
@@ -61,6 +64,20 @@ function readablePost(ctx: RequestContext, user: StoredUser, postId: unknown, ev
   return post;
 }
 
+/**
+ * The post for a reader of its wall; without a session (the Q&A cast on a big screen) only a post of
+ * an event that is not closed.
+ */
+function castablePost(ctx: RequestContext, postId: unknown, eventUuid: string): PostRecord {
+  if (ctx.user) return readablePost(ctx, ctx.user, postId, eventUuid);
+  const id = postIdOf(postId);
+  const post = ctx.state.posts.find((p) => p.id === id && p.eventUuid === eventUuid);
+  if (!post) throw new HttpError(404, 'Post not found');
+  const event = ctx.state.findEventByUuid(post.eventUuid);
+  if (!event || event.closedEvent) throw new HttpError(403, 'Only participants of the event can see its wall');
+  return post;
+}
+
 function commentOf(ctx: RequestContext, post: PostRecord, commentId: unknown): CommentRecord {
   const comment = ctx.state.comments.find((c) => c.commentId === commentId && c.postId === post.id);
   if (!comment) throw new HttpError(404, 'Comment not found');
@@ -79,15 +96,18 @@ export function register(router: Router): void {
     return ok(postJson(ctx, readablePost(ctx, user, ctx.query.get('postId')), user));
   });
 
-  router.rest('GET', 'posts/find', (ctx) => {
-    const user = currentUser(ctx);
-    return ok(postJson(ctx, readablePost(ctx, user, ctx.query.get('postId'), ctx.query.get('event') ?? ''), user));
-  });
+  // This and the comments below answer without a session too, for the Q&A cast on a big screen.
+  router.rest(
+    'GET',
+    'posts/find',
+    (ctx) => ok(postJson(ctx, castablePost(ctx, ctx.query.get('postId'), ctx.query.get('event') ?? ''), ctx.user)),
+    { public: true },
+  );
 
   // Questions of a Q&A come oldest first (a new one joins the end); other comments newest first.
   router.rest('GET', 'posts/comment/findAll', (ctx) => {
-    const user = currentUser(ctx);
-    const post = readablePost(ctx, user, ctx.query.get('postId'), ctx.query.get('event') ?? '');
+    const user = ctx.user;
+    const post = castablePost(ctx, ctx.query.get('postId'), ctx.query.get('event') ?? '');
     const pageNumber = queryInt(ctx, 'pageNumber', 0, Number.MAX_SAFE_INTEGER, 0);
     const pageSize = queryInt(ctx, 'pageSize', 1, MAX_PAGE_SIZE, 15);
     const oldestFirst = post.postType === 'Q_AND_A';
@@ -96,7 +116,7 @@ export function register(router: Router): void {
       .sort((a, b) => (oldestFirst ? 1 : -1) * (a.createdAt.localeCompare(b.createdAt) || a.commentId - b.commentId));
     const data = all.slice(pageNumber * pageSize, (pageNumber + 1) * pageSize).map((c) => commentJson(ctx, c, post, user));
     return ok({ data, totalPages: Math.ceil(all.length / pageSize), pageNumber });
-  });
+  }, { public: true });
 
   router.rest('POST', 'posts/comment/create', (ctx) => {
     const user = currentUser(ctx);

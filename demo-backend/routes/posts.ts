@@ -22,15 +22,15 @@ export function wallEvent(ctx: RequestContext, user: StoredUser, eventUuid: stri
   return event;
 }
 
-/** A post as the signed-in user sees it. */
-export function postJson(ctx: RequestContext, post: PostRecord, user: StoredUser) {
+/** A post as the signed-in user sees it (or a visitor without a session, for the cast pages). */
+export function postJson(ctx: RequestContext, post: PostRecord, user: StoredUser | null) {
   const likes = ctx.state.postLikes.get(post.id);
   return {
     ...post,
     pictureUrl: absoluteAddress(post.pictureUrl),
     documentUrl: absoluteAddress(post.documentUrl),
-    likedByMe: likes?.has(user.record.uuid) ?? false,
-    canDelete: post.userDto.userUuid === user.record.uuid,
+    likedByMe: !!user && (likes?.has(user.record.uuid) ?? false),
+    canDelete: !!user && post.userDto.userUuid === user.record.uuid,
   };
 }
 
