@@ -23,6 +23,7 @@ export function demoStartText(appAddress: string, siteRoot: string): string {
     ...rows.map(([login, role, what]) => `  ${login.padEnd(width)}  ${role.padEnd(8)}  ${what}`),
     'A sign-up is finished with the code of its verification mail: the demo back end mails nothing and',
     'prints each code on this console ("Mail to <address>: your verification code is <code>").',
+    'The seeded ticket, the cast pages, find match at an event and join approvals: README.md, "Trying the demo".',
     'Press Ctrl+C to stop.',
   ].join('\n');
 }
