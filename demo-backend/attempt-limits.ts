@@ -1,6 +1,6 @@
 // Limits on guessing: verification codes per client and per pending account, and a back-off on
 // wrong passwords per account. The counters live in the state, so a reset clears them.
-import type { FailureCount } from './state';
+import { type DemoState, type FailureCount, type StoredUser, normaliseEmail, verifyPassword } from './state';
 
 /** Wrong codes a pending account takes (where the request names it) before its code is replaced. */
 export const VERIFICATION_TRIES_PER_ACCOUNT = 5;
@@ -49,6 +49,29 @@ export function countWrongPassword(counts: Map<string, FailureCount>, key: strin
   const over = entry.count - LOGIN_FREE_TRIES;
   if (over > 0) entry.lockedUntil = now + Math.min(LOGIN_FIRST_BACKOFF_MS * 2 ** (over - 1), LOGIN_LONGEST_BACKOFF_MS);
   keep(counts, key, entry);
+}
+
+/**
+ * A sign-in with e-mail address and password, under the back-off: the account when the password is
+ * right, `wait` (ms) while the address is held back, or nothing for a wrong password or an unknown
+ * address, which are counted alike so the back-off does not tell which addresses are registered.
+ */
+export function passwordSignIn(state: DemoState, email: string, password: string): { user?: StoredUser; wait?: number } {
+  const key = normaliseEmail(email);
+  const wait = lockedFor(state.loginFailures, key);
+  if (wait > 0) return { wait };
+  const user = state.findUserByEmail(email);
+  if (!user || !verifyPassword(password, user.passwordHash)) {
+    countWrongPassword(state.loginFailures, key);
+    return {};
+  }
+  state.loginFailures.delete(key);
+  return { user };
+}
+
+/** The answer text while an address is held back. */
+export function waitMessage(wait: number): string {
+  return `Too many wrong passwords. Please wait ${Math.ceil(wait / 1000)} s and try again.`;
 }
 
 function keep(counts: Map<string, FailureCount>, key: string, entry: FailureCount): void {

@@ -124,6 +124,15 @@ test.describe('wrong passwords', () => {
     const locked = await login(DEMO_USERS.mila.email, DEMO_USERS.mila.password);
     expect(locked.status).toBe(429);
     expect(locked.body.message).toMatch(/^Too many wrong passwords\. Please wait \d+ s and try again\.$/);
+    // The web sign-in page counts on the same account.
+    const web = await fetch(`${siteRoot}auth-server/provider/in/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ email: DEMO_USERS.mila.email, password: DEMO_USERS.mila.password }).toString(),
+      redirect: 'manual',
+    });
+    expect(web.status).toBe(401);
+    expect(await web.text()).toContain('Too many wrong passwords.');
     // Another account is not held up.
     expect((await login(DEMO_USERS.demo.email, DEMO_USERS.demo.password)).status).toBe(200);
     // An unknown address is held up alike, so the back-off tells nothing about which addresses exist.

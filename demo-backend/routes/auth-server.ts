@@ -7,7 +7,7 @@
 // a session to a site that is not the app.
 import { appOrigins } from '../config';
 import { HttpError, type Reply, type RequestContext, type Router } from '../router';
-import { verifyPassword } from '../state';
+import { passwordSignIn, waitMessage } from '../attempt-limits';
 
 const PROVIDERS: Record<string, string> = { fb: 'Facebook', in: 'LinkedIn' };
 
@@ -81,10 +81,11 @@ export function register(router: Router): void {
       const form = new URLSearchParams(typeof ctx.body === 'string' ? ctx.body : '');
       const returnTo = form.get('returnTo') || null;
       const target = returnAddress(returnTo);
-      const user = ctx.state.findUserByEmail(form.get('email') ?? '');
-      const password = form.get('password') ?? '';
-      if (!user || !verifyPassword(password, user.passwordHash)) {
-        return page(provider, { platform: form.get('platform') ?? '', returnTo: returnTo ?? '' }, 'Wrong e-mail address or password');
+      // The same back-off on wrong passwords as the app's own log-in, on the same count.
+      const { user, wait } = passwordSignIn(ctx.state, form.get('email') ?? '', form.get('password') ?? '');
+      if (!user) {
+        const message = wait ? waitMessage(wait) : 'Wrong e-mail address or password';
+        return page(provider, { platform: form.get('platform') ?? '', returnTo: returnTo ?? '' }, message);
       }
       const { sessionId } = ctx.state.createSession(user.record.uuid);
       return { status: 303, headers: { Location: `${target}#/redirect/${encodeURIComponent(sessionId)}` }, text: '' };

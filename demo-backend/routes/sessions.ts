@@ -1,7 +1,6 @@
 // Signing in and out, and the e-mail look-up of the sign-up form.
 import { bodyObject, HttpError, ok, requireString, type Router } from '../router';
-import { normaliseEmail, verifyPassword } from '../state';
-import { countWrongPassword, lockedFor } from '../attempt-limits';
+import { passwordSignIn, waitMessage } from '../attempt-limits';
 
 export function register(router: Router): void {
   router.rest(
@@ -12,21 +11,12 @@ export function register(router: Router): void {
       const email = requireString(body, 'email');
       const password = body['password'];
       if (typeof password !== 'string' || password === '') throw new HttpError(400, '"password" is required');
-      // After a few wrong passwords in a row an address waits a little longer before each further
-      // try; unknown addresses are counted alike, so the back-off does not tell which are registered.
-      const key = normaliseEmail(email);
-      const wait = lockedFor(ctx.state.loginFailures, key);
-      if (wait > 0) {
-        throw new HttpError(429, `Too many wrong passwords. Please wait ${Math.ceil(wait / 1000)} s and try again.`);
-      }
-      const user = ctx.state.findUserByEmail(email);
+      // After a few wrong passwords in a row an address waits a little longer before each further try.
+      const { user, wait } = passwordSignIn(ctx.state, email, password);
+      if (wait) throw new HttpError(429, waitMessage(wait));
       // A wrong password and an unknown address get the same refusal, so the
       // answer does not tell which addresses are registered.
-      if (!user || !verifyPassword(password, user.passwordHash)) {
-        countWrongPassword(ctx.state.loginFailures, key);
-        throw new HttpError(409, 'Wrong username or password');
-      }
-      ctx.state.loginFailures.delete(key);
+      if (!user) throw new HttpError(409, 'Wrong username or password');
       return ok({ sessionId: ctx.state.createSession(user.record.uuid).sessionId });
     },
     { public: true },
