@@ -34,17 +34,32 @@ export function premiumOrAdmin(info: UserInfoForEvent | null): boolean {
   return !!info && (info.premium === true || info.admin === true);
 }
 
-/** A LinkedIn address that may be opened: only an http or https address. */
-export function linkedInAddress(user: User | null): string | null {
+/** Whether the person has given a LinkedIn address at all: the line and card show whenever it is set. */
+export function hasLinkedIn(user: User | null): boolean {
   const address = user?.lnPublicProfile;
-  return typeof address === 'string' && address.trim() !== '' && isWebAddress(address.trim()) ? address.trim() : null;
+  return typeof address === 'string' && address.trim() !== '';
+}
+
+/** "name:" at the start, but not a host name followed by its port ("www.linkedin.com:443/in/x"). */
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const HOST_AND_PORT = /^[^:/?#]*\.[^:/?#]*:\d/;
+
+/**
+ * The address the LinkedIn line opens: one without a scheme ("www.linkedin.com/in/x") as an https address,
+ * an http or https address as it is; any other scheme is refused (null).
+ */
+export function linkedInAddress(user: User | null): string | null {
+  if (!hasLinkedIn(user)) return null;
+  const given = user!.lnPublicProfile!.trim();
+  const address = SCHEME.test(given) && !HOST_AND_PORT.test(given) ? given : 'https://' + given;
+  return isWebAddress(address) ? address : null;
 }
 
 export function profileSections({ user, userInfoData, userInterest, viewerUuid }: ProfileState): ProfileSections {
   const shown = !!user;
   const contact = user?.isContact === true;
   const rights = premiumOrAdmin(userInfoData);
-  const linkedIn = rights && linkedInAddress(user) !== null;
+  const linkedIn = rights && hasLinkedIn(user);
   const own = !!user?.uuid && user.uuid === viewerUuid;
   return {
     profileBox: shown,

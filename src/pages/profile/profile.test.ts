@@ -86,6 +86,18 @@ describe('ProfilePage', () => {
     expect(t.browser.openWebpage).toHaveBeenCalledWith('https://ln.test/m');
   });
 
+  it.each([
+    ['www.linkedin.com/in/mila', 'https://www.linkedin.com/in/mila'],
+    ['javascript:alert(1)', null],
+  ])('a contact\'s LinkedIn %j shows its line, and a tap opens %j', (lnPublicProfile, opened) => {
+    const t = setUp({ userId: 'u-2', event: 'ev-1' });
+    t.user.next({ ...MILA, lnPublicProfile });
+    t.info.next({ premium: true, admin: false });
+    (t.render().querySelector('.contact-card .linkedin-line') as HTMLElement).click();
+    if (opened) expect(t.browser.openWebpage).toHaveBeenCalledWith(opened);
+    else expect(t.browser.openWebpage).not.toHaveBeenCalled();
+  });
+
   it('the booth joins and switches to it; a 409 shows the server\'s message for 2000 ms and stays', async () => {
     const t = setUp({ userId: 'u-2', event: 'ev-1' });
     t.user.next(MILA);

@@ -110,6 +110,7 @@ export class ProfilePage implements OnInit {
   openWebPage(): void {
     const address = this.linkedIn();
     if (address) this.browser.openWebpage(address);
+    else log.error('LinkedIn address of another scheme, not opened');
   }
 
   downloadDocument(documentUuid: string | null | undefined): void {
