@@ -42,8 +42,16 @@ export function agendaDays(agenda: Agenda | null | undefined): AgendaDay[] {
   if (!days || typeof days !== 'object') {
     return [];
   }
-  return Object.values(days);
+  // An object's own key order puts only the keys up to 4294967294 first and rising; larger whole numbers
+  // would keep the answer's order, so the whole-number keys are sorted here, by length and then digit by digit.
+  const keys = Object.keys(days);
+  const numbers = keys.filter((key) => WHOLE_NUMBER.test(key)).sort((a, b) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0));
+  const others = keys.filter((key) => !WHOLE_NUMBER.test(key));
+  return [...numbers, ...others].map((key) => days[key]);
 }
+
+/** A whole number written without leading zeros. */
+const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
 
 /** Reads a date-time of the agenda: milliseconds (a number or a text of digits) or an ISO 8601 text. */
 export function agendaDate(value: unknown): Date | null {

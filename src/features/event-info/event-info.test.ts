@@ -127,6 +127,12 @@ describe('agenda records', () => {
     expect(agendaDays(answer)[0].stages?.[0].stageName).toBe('three');
   });
 
+  it('orders whole-number keys of every size by value, also past 4294967294', () => {
+    const keys = ['x', '4294967296', '99999999999999999999', '4294967295', '3', '4294967294', '10000000000', '0'];
+    const days = Object.fromEntries(keys.map((key) => [key, { stages: [{ stageName: key }] }]));
+    expect(agendaDays({ days }).map((d) => d.stages?.[0].stageName)).toEqual(['0', '3', '4294967294', '4294967295', '4294967296', '10000000000', '99999999999999999999', 'x']);
+  });
+
   it.each([[{ days: {} }], [{}], [null]])('%j gives no days', (answer) => {
     expect(agendaDays(answer as never)).toEqual([]);
   });
