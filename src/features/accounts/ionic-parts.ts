@@ -72,13 +72,21 @@ export class IonFieldAccessor implements ControlValueAccessor {
   private readonly element = inject<ElementRef<FieldElement>>(ElementRef).nativeElement;
   private onChange: (value: unknown) => void = () => undefined;
   onTouched: () => void = () => undefined;
+  /** The value the control last holds from this field, either way. */
+  private last: unknown = undefined;
 
   changed(): void {
-    this.onChange(this.element.value ?? (this.element.tagName === 'ION-SELECT' ? null : ''));
+    const value = this.element.value ?? (this.element.tagName === 'ION-SELECT' ? null : '');
+    // A text field fires its change again when it loses the focus, with the value its input events
+    // have already passed on: that is no change of the control.
+    if (Object.is(value, this.last)) return;
+    this.last = value;
+    this.onChange(value);
   }
 
   writeValue(value: unknown): void {
     this.element.value = value ?? (this.element.tagName === 'ION-SELECT' ? undefined : '');
+    this.last = this.element.value ?? (this.element.tagName === 'ION-SELECT' ? null : '');
   }
 
   registerOnChange(fn: (value: unknown) => void): void {

@@ -73,6 +73,23 @@ describe('SettingsPage', () => {
     ]);
   });
 
+  it('leaving a text field, or a select\'s own change, sends no second write of the same value', async () => {
+    const store = fakeSettings(stored);
+    const { el } = await open({}, store);
+    const field = el.querySelector('ion-input') as HTMLElement;
+    type(field, 'Ada L');
+    // The field commits its value when it loses the focus.
+    field.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'Ada L' } }));
+    field.dispatchEvent(new CustomEvent('ionBlur'));
+    const select = el.querySelector('ion-select') as HTMLElement & { value?: unknown };
+    select.value = '1';
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1' } }));
+    expect(store.merges).toEqual([
+      { option1: true, option2: 'Ada L', option3: '3' },
+      { option1: true, option2: 'Ada L', option3: '1' },
+    ]);
+  });
+
   it('the toggle merges the flag', async () => {
     const store = fakeSettings(stored);
     const { el } = await open({}, store);
