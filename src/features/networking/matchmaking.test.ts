@@ -21,7 +21,7 @@ function people(n: number, from = 0): User[] {
   return Array.from({ length: n }, (_, i) => ({ uuid: 'u' + (from + i), firstName: 'F' + (from + i), lastName: 'L', isContact: false }));
 }
 
-function setUp(options: { event?: Event; isDevice?: boolean; me?: string } = {}) {
+function setUp(options: { event?: Event; isDevice?: boolean; me?: string; bindInputs?: boolean } = {}) {
   const lists: { args: unknown[]; answer: Subject<PagedResult<User>> }[] = [];
   const statuses: { pin: string; answer: Subject<EventVisibility> }[] = [];
   const matchmaking = {
@@ -57,7 +57,7 @@ function setUp(options: { event?: Event; isDevice?: boolean; me?: string } = {})
     ],
   });
   const fixture = TestBed.createComponent(MatchmakingComponent);
-  fixture.componentRef.setInput('search', 'ana');
+  if (options.bindInputs !== false) fixture.componentRef.setInput('search', 'ana');
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const render = () => {
@@ -75,21 +75,22 @@ function refusal(code: unknown, status = 409) {
 describe('MatchmakingComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it('creation asks page 0 twice: with the search text, then without; the latest answer shows', () => {
+  it('creation asks page 0 once, with the search text the page holds', () => {
     const t = setUp();
-    expect(t.lists.map((l) => l.args)).toEqual([
-      ['ev-1', 'ana', 0, 20],
-      ['ev-1', '', 0, 20],
-    ]);
-    t.lists[1].answer.next({ data: people(3), totalPages: 1, pageNumber: 0 });
-    t.lists[0].answer.next({ data: people(1, 50), totalPages: 1, pageNumber: 0 });
+    expect(t.lists.map((l) => l.args)).toEqual([['ev-1', 'ana', 0, 20]]);
+    t.lists[0].answer.next({ data: people(3), totalPages: 1, pageNumber: 0 });
     expect(t.cards()).toHaveLength(3);
+  });
+
+  it('created without bound inputs, it still asks page 0 once, without a search text', () => {
+    const t = setUp({ bindInputs: false });
+    expect(t.lists.map((l) => l.args)).toEqual([['ev-1', '', 0, 20]]);
   });
 
   describe('refusal', () => {
     it('an error body with code 409 shows the not-on-location notice, hides the cards and ends paging', () => {
       const t = setUp();
-      t.lists[1].answer.error(refusal(409));
+      t.lists[0].answer.error(refusal(409));
       const el = t.render();
       expect(el.textContent).toContain(NOT_ON_LOCATION);
       expect(el.querySelector('ion-infinite-scroll')).toBeNull();
@@ -102,14 +103,14 @@ describe('MatchmakingComponent', () => {
       ['HTTP 500 without a body', new HttpErrorResponse({ status: 500 })],
     ])('%s shows nothing', (_name, error) => {
       const t = setUp();
-      t.lists[1].answer.error(error);
+      t.lists[0].answer.error(error);
       expect(t.render().textContent).not.toContain(NOT_ON_LOCATION);
       expect(isNotOnLocation(error)).toBe(false);
     });
 
     it('the code decides even under another status, and the next load clears the notice', () => {
       const t = setUp();
-      t.lists[1].answer.error(refusal(409, 400));
+      t.lists[0].answer.error(refusal(409, 400));
       expect(t.render().textContent).toContain(NOT_ON_LOCATION);
       t.tabClicks.next({ page: 2, segment: 'all' });
       expect(t.render().textContent).not.toContain(NOT_ON_LOCATION);
@@ -122,7 +123,7 @@ describe('MatchmakingComponent', () => {
       [true, false],
     ])('asks the visibility by PIN; visible %s -> invisible notice %s', (visible, shown) => {
       const t = setUp();
-      t.lists[1].answer.next({ data: [], totalPages: 0, pageNumber: 0 });
+      t.lists[0].answer.next({ data: [], totalPages: 0, pageNumber: 0 });
       expect(t.statuses.map((s) => s.pin)).toEqual(['482910']);
       t.statuses[0].answer.next({ eventId: '482910', visible });
       const el = t.render();
@@ -132,11 +133,11 @@ describe('MatchmakingComponent', () => {
 
     it('records clear the invisible notice again', () => {
       const t = setUp();
-      t.lists[1].answer.next({ data: [], totalPages: 0, pageNumber: 0 });
+      t.lists[0].answer.next({ data: [], totalPages: 0, pageNumber: 0 });
       t.statuses[0].answer.next({ eventId: '482910', visible: false });
       t.fixture.componentRef.setInput('refresh', true);
       t.render();
-      t.lists[2].answer.next({ data: people(2), totalPages: 1, pageNumber: 0 });
+      t.lists[1].answer.next({ data: people(2), totalPages: 1, pageNumber: 0 });
       expect(t.render().textContent).not.toContain(INVISIBLE);
     });
   });
@@ -146,7 +147,7 @@ describe('MatchmakingComponent', () => {
     const topics = TestBed.inject(Topics);
     const heard: unknown[] = [];
     topics.subscribe(TOPIC_SEGMENT, (s) => heard.push(s));
-    t.lists[1].answer.next({ data: people(4), totalPages: 1, pageNumber: 0 });
+    t.lists[0].answer.next({ data: people(4), totalPages: 1, pageNumber: 0 });
     const el = t.render();
     expect(el.textContent).toContain(PAST);
     expect(t.cards()).toHaveLength(0);
@@ -159,19 +160,19 @@ describe('MatchmakingComponent', () => {
     vi.useFakeTimers();
     try {
       const t = setUp();
-      t.lists[1].answer.next({ data: people(20), totalPages: 2, pageNumber: 0 });
+      t.lists[0].answer.next({ data: people(20), totalPages: 2, pageNumber: 0 });
       const complete = vi.fn(async () => undefined);
       const scroll = { target: { complete } } as never;
       t.c.doInfinite(scroll);
       await vi.advanceTimersByTimeAsync(0);
-      expect(t.lists[2].args).toEqual(['ev-1', 'ana', 1, 20]);
-      t.lists[2].answer.next({ data: people(5, 20), totalPages: 2, pageNumber: 1 });
+      expect(t.lists[1].args).toEqual(['ev-1', 'ana', 1, 20]);
+      t.lists[1].answer.next({ data: people(5, 20), totalPages: 2, pageNumber: 1 });
       expect(t.cards()).toHaveLength(25);
       expect(t.render().querySelector('ion-infinite-scroll')).not.toBeNull();
       t.c.doInfinite(scroll);
       await vi.advanceTimersByTimeAsync(0);
-      expect(t.lists[3].args).toEqual(['ev-1', 'ana', 2, 20]);
-      t.lists[3].answer.next({ data: [], totalPages: 2, pageNumber: 2 });
+      expect(t.lists[2].args).toEqual(['ev-1', 'ana', 2, 20]);
+      t.lists[2].answer.next({ data: [], totalPages: 2, pageNumber: 2 });
       expect(t.render().querySelector('ion-infinite-scroll')).toBeNull();
       expect(complete).toHaveBeenCalledTimes(2);
     } finally {
@@ -183,12 +184,12 @@ describe('MatchmakingComponent', () => {
     const t = setUp();
     t.tabClicks.next({ page: 3, segment: 'USER' });
     t.tabClicks.next({ page: 2, segment: 'all' });
-    expect(t.lists.slice(2).map((l) => l.args)).toEqual([['ev-1', '', 0, 20]]);
+    expect(t.lists.slice(1).map((l) => l.args)).toEqual([['ev-1', '', 0, 20]]);
   });
 
   it('a sent request marks that card "Pending" with its button disabled; a closed modal changes nothing', async () => {
     const t = setUp();
-    t.lists[1].answer.next({ data: people(2), totalPages: 1, pageNumber: 0 });
+    t.lists[0].answer.next({ data: people(2), totalPages: 1, pageNumber: 0 });
     t.modal.mockResolvedValueOnce(undefined);
     await t.c.sendContactRequest({ uuid: 'u0' });
     expect(t.c.contacts()[0].hasReceivedPendingRequest).toBeFalsy();
@@ -221,7 +222,7 @@ describe('MatchmakingComponent', () => {
       vi.useFakeTimers();
       try {
         const t = setUp({ isDevice: true });
-        t.lists[1].answer.next({ data: people(2), totalPages: 1, pageNumber: 0 });
+        t.lists[0].answer.next({ data: people(2), totalPages: 1, pageNumber: 0 });
         await vi.advanceTimersByTimeAsync(0);
         expect(t.c.showLocationMsg()).toBe(true);
         expect(t.cards()).toHaveLength(0);

@@ -94,6 +94,11 @@ export class MatchmakingComponent implements OnChanges, OnInit, AfterViewInit, O
     }
   }
 
+  /** Whether the first binding of the inputs has already asked for the first page. */
+  private get loadedByBinding(): boolean {
+    return this.loadGeneration > 0;
+  }
+
   ngOnInit(): void {
     const event: Event = this.currentEvent.selectedEvent ?? {};
     this.eventId = event.uuid ?? '';
@@ -101,7 +106,9 @@ export class MatchmakingComponent implements OnChanges, OnInit, AfterViewInit, O
     this.showPastMsg.set(event.eventPastCurrentUpcomingValue === 'PAST');
     this.contacts.set([]);
     this.totalPages.set(0);
-    if (this.eventId) {
+    // The first binding of the inputs has asked for page 0 with the page's search text already: one
+    // request on entry, not a second one at the same moment.
+    if (this.eventId && !this.loadedByBinding) {
       this.getMatch(this.eventId, '');
     }
     this.tabClick = this.currentEvent.subscribeToTabClick((target: NavigationTarget) => {

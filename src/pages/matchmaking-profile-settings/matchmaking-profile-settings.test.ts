@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { CurrentEventProvider } from '../../core/event/current-event.provider';
+import { CurrentEventProvider, NavigationTarget } from '../../core/event/current-event.provider';
 import { TOPIC_WALL_UPDATE, Topics } from '../../core/events/topics';
 import { UserProvider } from '../../core/session/user.provider';
 import { EventVisibility, MatchmakingProvider } from '../../features/networking/matchmaking.provider';
@@ -23,6 +23,7 @@ class HeaderStub {
 class TabsStub {}
 
 function setUp(user: object | null = { firstName: 'Dana', lastName: 'Demo', title: 'PM', pictureUrl: '' }) {
+  const tabClicks = new Subject<NavigationTarget>();
   const reads: Subject<EventVisibility>[] = [];
   const updates: { args: unknown[]; answer: Subject<unknown> }[] = [];
   const matchmaking = {
@@ -40,7 +41,7 @@ function setUp(user: object | null = { firstName: 'Dana', lastName: 'Demo', titl
   TestBed.configureTestingModule({
     providers: [
       { provide: MatchmakingProvider, useValue: matchmaking },
-      { provide: CurrentEventProvider, useValue: { getCurrentEvent: () => ({ uuid: 'ev-1', pin: '482910' }), subscribeToTabClick: () => new Subject().subscribe(), selectedEvent: null } },
+      { provide: CurrentEventProvider, useValue: { getCurrentEvent: () => ({ uuid: 'ev-1', pin: '482910' }), subscribeToTabClick: (cb: (t: NavigationTarget) => void) => tabClicks.subscribe(cb), selectedEvent: null } },
       { provide: UserProvider, useValue: { currentUser: () => user } },
     ],
   });
@@ -59,7 +60,7 @@ function setUp(user: object | null = { firstName: 'Dana', lastName: 'Demo', titl
   const topics = TestBed.inject(Topics);
   topics.subscribe(TOPIC_VISIBILITY_UPDATE, () => heard.push(TOPIC_VISIBILITY_UPDATE));
   topics.subscribe(TOPIC_WALL_UPDATE, () => heard.push(TOPIC_WALL_UPDATE));
-  return { fixture, page: fixture.componentInstance, el, matchmaking, reads, updates, label, heard };
+  return { fixture, page: fixture.componentInstance, el, matchmaking, reads, updates, label, heard, tabClicks };
 }
 
 describe('MatchmakingProfileSettingsPage', () => {
@@ -74,6 +75,24 @@ describe('MatchmakingProfileSettingsPage', () => {
     t.page.ionViewWillEnter();
     expect(t.matchmaking.checkUserStatus.mock.calls).toEqual([['482910'], ['482910']]);
     expect(t.matchmaking.updateUserStatus).not.toHaveBeenCalled();
+  });
+
+  it('a return to the tab loads the visibility once: the shell\'s entry, not the tab click as well', () => {
+    const t = setUp();
+    // Created as the tab's root: the initialisation loads, the stack's first entry adds nothing.
+    t.page.ionViewWillEnter();
+    expect(t.matchmaking.checkUserStatus).toHaveBeenCalledTimes(1);
+    // Back through the "Appearance" link: the link fires the tab click and the shell tells the page it is shown.
+    t.tabClicks.next({ page: 4, segment: '' });
+    t.page.ionViewWillEnter();
+    expect(t.matchmaking.checkUserStatus).toHaveBeenCalledTimes(2);
+  });
+
+  it('the toolbar under the header is the white one of the page, not the framework\'s light colour', () => {
+    const t = setUp();
+    const toolbar = t.el.querySelector('ion-toolbar.profile-toolbar');
+    expect(toolbar).not.toBeNull();
+    expect(toolbar!.hasAttribute('color')).toBe(false);
   });
 
   it('turning the switch off sends the PIN with false; the label changes at once; topics follow success in order', () => {

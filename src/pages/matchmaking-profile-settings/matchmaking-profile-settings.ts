@@ -1,9 +1,8 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonRow, IonToolbar } from '@ionic/angular';
-import { Subscription } from 'rxjs';
 import { BaseHeaderComponent } from '../../components/base-header/base-header';
 import { EventNavigationTabsComponent } from '../../components/event-navigation-tabs/event-navigation-tabs';
-import { CurrentEventProvider, EventTab } from '../../core/event/current-event.provider';
+import { CurrentEventProvider } from '../../core/event/current-event.provider';
 import { TOPIC_WALL_UPDATE, Topics } from '../../core/events/topics';
 import { Event, User } from '../../core/models/models';
 import { NavParams } from '../../core/navigation/nav-params';
@@ -25,7 +24,7 @@ const log = new Logger('MatchmakingProfileSettingsPage');
   styleUrl: './matchmaking-profile-settings.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MatchmakingProfileSettingsPage implements OnInit, OnDestroy {
+export class MatchmakingProfileSettingsPage implements OnInit {
   navParams = NavParams.empty();
 
   private readonly currentEventProvider = inject(CurrentEventProvider);
@@ -37,7 +36,6 @@ export class MatchmakingProfileSettingsPage implements OnInit, OnDestroy {
   currentEvent: Event = {};
   readonly currentUser = signal<User | null>(null);
   readonly isOnline = signal(true);
-  private tabClick: Subscription | null = null;
 
   constructor() {
     defineNetworkingElements();
@@ -45,16 +43,12 @@ export class MatchmakingProfileSettingsPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.enter();
-    this.tabClick = this.currentEventProvider.subscribeToTabClick((target) => {
-      if (target.page === EventTab.eventProfile) this.enter();
-    });
   }
 
-  ngOnDestroy(): void {
-    this.tabClick?.unsubscribe();
-  }
-
-  /** Each later entry (coming back from a page pushed above this one) loads again; the first is the initialisation's. */
+  /**
+   * Each later entry loads again: a return to the tab (the shell tells the tab's page it is shown again,
+   * also when its link is tapped) or from a page pushed above this one. The first is the initialisation's.
+   */
   ionViewWillEnter(): void {
     if (this.willEnterSeen) this.enter();
     this.willEnterSeen = true;
