@@ -99,7 +99,7 @@ interface PictureHolders {
   users: Map<string, { record: { uuid: string; firstName: string; lastName: string; pictureUrl: string } }>;
   events: { pin: string; name: string; parentPin?: string; pictureUrl: string; uiDef?: { performers: unknown[] } }[];
   posts: { id: number; pictureUrl: string; userDto: { userUuid: string; firstName: string; lastName: string; pictureUrl: string } }[];
-  eventInfo: Map<string, { performers: unknown[] }>;
+  eventInfo: Map<string, { performers: unknown[]; teamMembers: unknown[] }>;
 }
 
 /** Posts of the seed that show a picture of their own. */
@@ -139,6 +139,10 @@ export function fillDemoPictures(state: PictureHolders): void {
   for (const info of state.eventInfo.values()) {
     for (const performer of info.performers as { firstName?: string; lastName?: string; pictureUrl?: string }[]) {
       if (!performer.pictureUrl && performer.firstName) performer.pictureUrl = avatarOf(performer.firstName, performer.lastName ?? '');
+    }
+    // A member of the organising team shows the picture of the member's account.
+    for (const member of info.teamMembers as { uuid?: string; firstName?: string; lastName?: string; pictureUrl?: string }[]) {
+      if (!member.pictureUrl && member.firstName) member.pictureUrl = avatars.get(member.uuid ?? '') ?? avatarOf(member.firstName, member.lastName ?? '');
     }
   }
 }

@@ -187,6 +187,7 @@ export function seedWallPosts(now: number): PostRecord[] {
       textContent: 'Hall 2 stream, all day.',
       videoLink: 'https://iframe.dacast.com/live/2f1e0c3a-demo/hall-2',
       authorCompany: 'Veltrana',
+      pictureUrl: demoPicture('wall-veltrana', { kind: 'logo', text: 'Veltrana' }),
       createdAt: at(8),
       userDto: userDto('admin'),
     },

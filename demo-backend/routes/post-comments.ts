@@ -3,6 +3,7 @@
 import { bodyObject, currentUser, HttpError, ok, optionalString, queryInt, type RequestContext, type Router } from '../router';
 import type { CommentRecord } from '../comment-seed';
 import type { PostRecord, StoredUser } from '../state';
+import { avatarPng } from '../live';
 import { placedAtEvent } from './matchmaking';
 import { postJson, wallEvent } from './posts';
 
@@ -28,13 +29,18 @@ function mayRemove(ctx: RequestContext, user: StoredUser, post: PostRecord, comm
 
 /**
  * A comment as the signed-in user sees it (or a visitor without a session, for the Q&A cast); an
- * author without a picture of the comment's own shows the account's picture.
+ * author without a picture of the comment's own shows the account's picture, and the cast pages' PNG
+ * picture of the author comes with it.
  */
 function commentJson(ctx: RequestContext, comment: CommentRecord, post: PostRecord, user: StoredUser | null) {
   const account = ctx.state.users.get(comment.userDto.userUuid)?.record;
   return {
     ...comment,
-    userDto: { ...comment.userDto, pictureUrl: comment.userDto.pictureUrl || account?.pictureUrl || '' },
+    userDto: {
+      ...comment.userDto,
+      pictureUrl: comment.userDto.pictureUrl || account?.pictureUrl || '',
+      picture: comment.userDto.picture || avatarPng(comment.userDto.userUuid),
+    },
     likedByMe: !!user && (ctx.state.commentLikes.get(comment.commentId)?.has(user.record.uuid) ?? false),
     canDelete: !!user && mayRemove(ctx, user, post, comment),
   };

@@ -1,5 +1,6 @@
 // Contact requests, contacts and blocks between users, and what one user may see of another.
 import { bodyObject, currentUser, HttpError, ok, optionalString, requireString, type RequestContext, type Router } from '../router';
+import { avatarPng } from '../live';
 import { connect, disconnect } from '../networking-state';
 import type { DemoState, UserRecord } from '../state';
 
@@ -81,7 +82,9 @@ export function register(router: Router): void {
       .filter((r) => r.toUuid === me && !net.blockedBetween(me, r.fromUuid))
       .map((r) => {
         const from = ctx.state.users.get(r.fromUuid)?.record;
-        return { uuid: r.fromUuid, firstName: from?.firstName ?? '', lastName: from?.lastName ?? '', title: from?.title ?? '', picture: '', message: r.message, isAccepted: false };
+        // The sender's picture travels as PNG data.
+        const picture = from ? avatarPng(r.fromUuid) : '';
+        return { uuid: r.fromUuid, firstName: from?.firstName ?? '', lastName: from?.lastName ?? '', title: from?.title ?? '', picture, message: r.message, isAccepted: false };
       });
     return ok(list);
   });
