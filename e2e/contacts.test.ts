@@ -54,6 +54,35 @@ test.describe('contact requests', () => {
     await mila.close();
   });
 
+  test('a request row shows the sender\'s picture; accept and reject are icon buttons of at least 44 x 44 px, accept first', async ({ page }) => {
+    const aleksaSession = await backend.createSession(DEMO_USERS.admin.email);
+    const answer = await fetch(`${restRoot}/social/sendRequest`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: 'Bearer ' + aleksaSession },
+      body: JSON.stringify({ friend: DEMO_USERS.mila.uuid, message: 'Hello' }),
+    });
+    expect(answer.status).toBe(200);
+    await openSignedIn(page, DEMO_USERS.mila.email, 'contact-request');
+    const row = page.locator('page-contact-request .request-row');
+    await expect(row).toHaveCount(1);
+    // The sender's picture comes as PNG data.
+    await expect(row.locator('ion-thumbnail img')).toHaveAttribute('src', /^data:image\/png;base64,iVBOR/);
+    const accept = row.locator('ion-button.accept');
+    const reject = row.locator('ion-button.reject');
+    await expect(accept.locator('ion-icon')).toHaveAttribute('name', 'checkmark-circle-outline');
+    await expect(reject.locator('ion-icon')).toHaveAttribute('name', 'close-circle-outline');
+    const [a, r] = [(await accept.boundingBox())!, (await reject.boundingBox())!];
+    for (const box of [a, r]) {
+      expect(box.width).toBeGreaterThanOrEqual(44);
+      expect(box.height).toBeGreaterThanOrEqual(44);
+    }
+    expect(a.x + a.width).toBeLessThanOrEqual(r.x);
+    // The whole box takes the tap: its corner accepts.
+    await page.mouse.click(a.x + 3, a.y + 3);
+    await expect(page.locator('ion-toast')).toContainText('You have a new contact go and say HI to them!');
+    await expect(row.locator('ion-button.send-message')).toBeVisible();
+  });
+
   test('rejecting a request removes it and leaves the empty state', async ({ page }) => {
     const aleksaSession = await backend.createSession(DEMO_USERS.admin.email);
     const answer = await fetch(`${restRoot}/social/sendRequest`, {
