@@ -222,6 +222,27 @@ test.describe('cast pages', () => {
     await expect(cast.locator('.cast-avatar')).toHaveAttribute('src', /^data:image\/png;base64,/);
   });
 
+  test('the wall cast\'s bounce-out: with every card that arrives, once more at the first tick, and as an empty answer removes the card', async ({ page }) => {
+    await page.clock.install();
+    await openSignedIn(page, DEMO_USERS.demo.email, `cast/wall/${DEMO_EVENTS.community.pin}/DATE_TIME`);
+    const cast = page.locator('page-event-wall-cast');
+    const card = cast.locator('.cast-card');
+    await expect(card).toHaveCount(1);
+    await pauseClock(page);
+    const animations = () => card.evaluate((el) => getComputedStyle(el).animationName.split(', ').map((name) => name.replace(/^.*_/, '')));
+    expect(await animations()).toEqual(['cast-bounce-out', 'cast-bounce-in']);
+    await expect(card).not.toHaveClass(/leaving/);
+
+    await backend.fault({ method: 'GET', path: 'wallstream/streamOfPosts', body: { data: [] } });
+    await page.clock.runFor(10000);
+    // The first tick switches the flag on the card shown: its bounce-out plays once more.
+    await expect.poll(drawn(page, () => card.getAttribute('class'))).toMatch(/leaving/);
+    await expect.poll(drawn(page, () => card.getAttribute('class'))).toMatch(/removed/);
+    expect(await animations()).toEqual(['cast-bounce-out-gone']);
+    await page.clock.runFor(1000);
+    await expect.poll(drawn(page, () => card.count())).toBe(0);
+  });
+
   test('the Q&A cast shows the topic and renews its five questions every 3 s', async ({ page }) => {
     await page.clock.install();
     await openSignedIn(page, DEMO_USERS.demo.email, `cast/qa/${community}/9005`);
@@ -255,6 +276,24 @@ test.describe('cast pages', () => {
     expect(sent.map((r) => r.status).filter((s) => s !== 200)).toEqual([]);
   });
 
+  for (const width of [360, 390]) {
+    test(`the Q&A cast reads at ${width} px: the question text keeps most of the card, and every author has a picture`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openSignedIn(page, DEMO_USERS.demo.email, `cast/qa/${community}/9005`);
+      const questions = page.locator('page-event-wall-qa-cast .qa-cast-question');
+      await expect(questions.first()).toBeVisible({ timeout: 10_000 });
+      for (const question of await questions.all()) {
+        const card = (await question.boundingBox())!;
+        const text = (await question.locator('.qa-cast-text').boundingBox())!;
+        expect(card.x).toBeGreaterThanOrEqual(0);
+        expect(card.x + card.width).toBeLessThanOrEqual(width);
+        expect(text.width).toBeGreaterThan(card.width / 2);
+        await expect(question.locator('.qa-cast-avatar')).toHaveAttribute('src', /^data:image\/png;base64,/);
+        await expect(question.locator('.qa-cast-likes')).toBeInViewport();
+      }
+    });
+  }
+
   test('the prize-game cast spins its reel to rest on a whole picture, with no back end', async ({ page }) => {
     await page.goto('/#/cast-prize-game');
     const cast = page.locator('page-cast-prize-game');
@@ -276,6 +315,17 @@ test.describe('cast pages', () => {
     expect(Math.abs(pictures - Math.round(pictures))).toBeLessThan(1e-4);
     expect(Math.round(pictures)).toBeGreaterThanOrEqual(0);
     expect(Math.round(pictures)).toBeLessThan(5);
+    // The window inside its border is one picture: the picture at rest fills it exactly.
+    const frame = await cast.locator('.reel-window').evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { x: box.x + el.clientLeft, y: box.y + el.clientTop, width: el.clientWidth, height: el.clientHeight };
+    });
+    expect(frame).toMatchObject({ width: 200, height: 200 });
+    const shown = (await cast.locator('.reel-strip .reel-picture').nth(Math.round(pictures)).boundingBox())!;
+    expect(shown.width).toBeCloseTo(200, 1);
+    expect(shown.height).toBeCloseTo(200, 1);
+    expect(shown.x).toBeCloseTo(frame.x, 1);
+    expect(shown.y).toBeCloseTo(frame.y, 1);
     expect(await backend.requests()).toEqual([]);
   });
 });

@@ -31,6 +31,8 @@ export const REEL_SIZE = 5;
       text-align: center;
     }
     .reel-window {
+      /* The border lies outside the window, which shows exactly one 200-px picture. */
+      box-sizing: content-box;
       width: 200px;
       height: 200px;
       margin: 24px auto;

@@ -105,7 +105,39 @@ describe('EventWallCastPage', () => {
     expect(t.view().querySelector('.cast-card')).toBe(second);
     vi.advanceTimersByTime(10000);
     t.streams[3].answer.next({ data: [] });
+    expect(t.view().querySelector('.cast-card.removed')).toBe(second);
+    vi.advanceTimersByTime(1000);
     expect(t.view().querySelector('.cast-card')).toBeNull();
+  });
+
+  it('the bounce-out: every card arrives with it; the first tick plays it once more on the card shown; an empty answer lets the card bounce out, then go', () => {
+    const t = setUp();
+    t.event.next({ uuid: 'ev-1' });
+    t.streams[0].answer.next({ data: [post(1)] });
+    const first = t.view().querySelector('.cast-card')!;
+    expect([first.classList.contains('leaving'), first.classList.contains('removed')]).toEqual([false, false]);
+    vi.advanceTimersByTime(10000);
+    // The flag switches on the card still shown, before the answer of the tick.
+    expect(t.view().querySelector('.cast-card')).toBe(first);
+    expect(first.classList.contains('leaving')).toBe(true);
+
+    t.streams[1].answer.next({ data: [] });
+    expect(t.view().querySelector('.cast-card.removed')).toBe(first);
+    vi.advanceTimersByTime(999);
+    expect(t.view().querySelectorAll('.cast-card')).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(t.view().querySelectorAll('.cast-card')).toHaveLength(0);
+
+    // A late answer with a post during the bounce-out replaces the removed card at once.
+    vi.advanceTimersByTime(9000);
+    t.streams[2].answer.next({ data: [post(2)] });
+    vi.advanceTimersByTime(20000);
+    t.streams[3].answer.next({ data: [] });
+    t.streams[4].answer.next({ data: [post(3)] });
+    const cards = [...t.view().querySelectorAll('.cast-card')];
+    expect(cards.map((c) => [c.querySelector('.cast-text')?.textContent, c.classList.contains('removed')])).toEqual([['text 3', false]]);
+    vi.advanceTimersByTime(1000);
+    expect(t.view().querySelectorAll('.cast-card')).toHaveLength(1);
   });
 
   it.each([

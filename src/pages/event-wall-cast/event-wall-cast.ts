@@ -14,10 +14,14 @@ import { newWallCastConfig } from '../../features/wall/wall.models';
 export const WALL_CAST_PERIOD_MS = 10000;
 export const CAST_PICTURE_FALLBACK = './assets/img/120x120.png';
 
+export const CAST_BOUNCE_OUT_MS = 1000;
+
 interface ShownCard {
   /** A new key for every answer, so each answer's card arrives anew and bounces in. */
   key: number;
   post: Post;
+  /** Removed by an empty answer: the card bounces out, then goes. */
+  removed?: boolean;
 }
 
 /**
@@ -50,6 +54,7 @@ export class EventWallCastPage implements OnInit, OnDestroy {
   readonly leaving = signal(false);
   private nextKey = 1;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private removal: ReturnType<typeof setTimeout> | null = null;
   private left = false;
 
   constructor() {
@@ -84,6 +89,12 @@ export class EventWallCastPage implements OnInit, OnDestroy {
     this.left = true;
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    this.cancelRemoval();
+  }
+
+  private cancelRemoval(): void {
+    if (this.removal !== null) clearTimeout(this.removal);
+    this.removal = null;
   }
 
   /** Before the event has loaded a tick only starts the exit animation: there is no event to ask for yet. */
@@ -96,10 +107,32 @@ export class EventWallCastPage implements OnInit, OnDestroy {
     this.wall.castToWall(this.eventUuid, this.sortBy, 1).subscribe({
       next: (answer) => {
         const posts = Array.isArray(answer?.data) ? answer.data : [];
-        this.cards.set(posts.map((post) => ({ key: this.nextKey++, post })));
+        this.show(posts);
       },
       error: () => undefined,
     });
+  }
+
+  /**
+   * Every answer with a post replaces the card at once by a new one. An empty answer lets the card
+   * shown bounce out before it goes; the screen then shows only its background.
+   */
+  private show(posts: Post[]): void {
+    this.cancelRemoval();
+    if (posts.length > 0) {
+      this.cards.set(posts.map((post) => ({ key: this.nextKey++, post })));
+      return;
+    }
+    const shown = this.cards().filter((card) => !card.removed);
+    if (shown.length === 0) {
+      this.cards.set([]);
+      return;
+    }
+    this.cards.set(shown.map((card) => ({ ...card, removed: true })));
+    this.removal = setTimeout(() => {
+      this.removal = null;
+      this.cards.set([]);
+    }, CAST_BOUNCE_OUT_MS);
   }
 
   pictureFailed(img: HTMLImageElement): void {
