@@ -63,6 +63,33 @@ test.describe('event information', () => {
     expect(outside).toEqual([]);
   });
 
+  test('the team shows each member\'s picture; the tab reports its screen view on each entry, not when a member\'s profile closes', async ({ page }) => {
+    await enterCommunity(page);
+    const screenViews = async () =>
+      (await backend.analytics()).filter((hit) => Object.fromEntries(hit.query)['el'] === `${COMMUNITY_NAME} - Event Info`).length;
+    const about = await openTab(page, 'Agenda / Info');
+    const team = about.locator('.team-row');
+    await expect(team).toHaveCount(2);
+    for (const picture of await team.locator('img').all()) {
+      await expect(picture).toHaveAttribute('src', /\/demo-pictures\//);
+      await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    }
+    await expect.poll(screenViews).toBe(1);
+
+    await team.filter({ hasText: 'Mila Marković' }).click();
+    const profile = visiblePage(page);
+    await expect(profile).toHaveJSProperty('tagName', 'PAGE-PROFILE');
+    await expect(profile.locator('.profile-name')).toHaveText('Mila Marković');
+    await profile.locator('ion-back-button').click();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EVENT-ABOUT');
+    await page.waitForTimeout(1000);
+    expect(await screenViews()).toBe(1);
+
+    await openTab(page, 'Find Match');
+    await openTab(page, 'Agenda / Info');
+    await expect.poll(screenViews).toBe(2);
+  });
+
   test('"View Agenda" opens the agenda on tab 1 with Day 1 and its first stage', async ({ page }) => {
     await enterCommunity(page);
     const about = await openTab(page, 'Agenda / Info');
