@@ -108,6 +108,27 @@ test.describe('find match', () => {
 });
 
 test.describe('event profile', () => {
+  test('a white toolbar; each entry of the tab loads the visibility once, and find match asks its first page once on entry', async ({ page }) => {
+    await openSignedIn(page, DEMO_USERS.demo.email, `event/${COMMUNITY.pin}`);
+    await expect(page.locator('page-event-wall-master')).toBeVisible();
+    const visibilityLoads = async () => (await backend.requests('events/getUserVisibilityOnEvent', 'POST')).length;
+    const profile = await openAppearance(page);
+    await expect(profile.locator('.visibility-label')).toHaveText('Visible');
+    const toolbar = profile.locator('ion-toolbar.profile-toolbar');
+    await expect(toolbar).not.toHaveAttribute('color', /.*/);
+    expect(await toolbar.evaluate((el) => getComputedStyle(el.shadowRoot!.querySelector('.toolbar-background')!).backgroundColor)).toBe('rgb(255, 255, 255)');
+    await expect.poll(visibilityLoads).toBe(1);
+
+    await visiblePage(page).locator('event-navigation-tabs').getByText('Find Match', { exact: true }).click();
+    await expect(page.locator('page-event-matchmaking participant-card').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect((await listRequests()).map(queryOf).map((q) => [q.search, q.pageNumber])).toEqual([['', '0']]);
+
+    await openAppearance(page);
+    await page.waitForTimeout(500);
+    expect(await visibilityLoads()).toBe(2);
+  });
+
   test('interests are saved: "Profile Updated", and they are there on the next visit', async ({ page }) => {
     await openSignedIn(page, DEMO_USERS.demo.email, `event/${COMMUNITY.pin}`);
     await expect(page.locator('page-event-wall-master')).toBeVisible();
