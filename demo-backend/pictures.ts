@@ -99,7 +99,7 @@ interface PictureHolders {
   users: Map<string, { record: { uuid: string; firstName: string; lastName: string; pictureUrl: string } }>;
   events: { pin: string; name: string; parentPin?: string; pictureUrl: string; uiDef?: { performers: unknown[] } }[];
   posts: { id: number; pictureUrl: string; userDto: { userUuid: string; firstName: string; lastName: string; pictureUrl: string } }[];
-  eventInfo: Map<string, { performers: unknown[]; teamMembers: unknown[] }>;
+  eventInfo: Map<string, { performers: unknown[]; teamMembers: unknown[]; exhibitors: unknown[] }>;
 }
 
 /** Posts of the seed that show a picture of their own. */
@@ -140,9 +140,14 @@ export function fillDemoPictures(state: PictureHolders): void {
     for (const performer of info.performers as { firstName?: string; lastName?: string; pictureUrl?: string }[]) {
       if (!performer.pictureUrl && performer.firstName) performer.pictureUrl = avatarOf(performer.firstName, performer.lastName ?? '');
     }
-    // A member of the organising team shows the picture of the member's account.
+    // Members of the organising team and of the exhibitors show the pictures of their accounts.
     for (const member of info.teamMembers as { uuid?: string; firstName?: string; lastName?: string; pictureUrl?: string }[]) {
       if (!member.pictureUrl && member.firstName) member.pictureUrl = avatars.get(member.uuid ?? '') ?? avatarOf(member.firstName, member.lastName ?? '');
+    }
+    for (const exhibitor of info.exhibitors as { teamMembers?: unknown[] }[]) {
+      for (const member of (exhibitor.teamMembers ?? []) as { userId?: string; name?: string; lastName?: string; imagePath?: string }[]) {
+        if (!member.imagePath && member.name) member.imagePath = avatars.get(member.userId ?? '') ?? avatarOf(member.name, member.lastName ?? '');
+      }
     }
   }
 }
