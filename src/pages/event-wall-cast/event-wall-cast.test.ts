@@ -123,7 +123,11 @@ describe('EventWallCastPage', () => {
 
     t.streams[1].answer.next({ data: [] });
     expect(t.view().querySelector('.cast-card.removed')).toBe(first);
-    vi.advanceTimersByTime(999);
+    // Another empty answer meanwhile neither cuts the bounce-out short nor lengthens it.
+    vi.advanceTimersByTime(500);
+    t.streams[1].answer.next({ data: [] });
+    expect(t.view().querySelector('.cast-card.removed')).toBe(first);
+    vi.advanceTimersByTime(499);
     expect(t.view().querySelectorAll('.cast-card')).toHaveLength(1);
     vi.advanceTimersByTime(1);
     expect(t.view().querySelectorAll('.cast-card')).toHaveLength(0);

@@ -118,16 +118,15 @@ export class EventWallCastPage implements OnInit, OnDestroy {
    * shown bounce out before it goes; the screen then shows only its background.
    */
   private show(posts: Post[]): void {
-    this.cancelRemoval();
     if (posts.length > 0) {
+      this.cancelRemoval();
       this.cards.set(posts.map((post) => ({ key: this.nextKey++, post })));
       return;
     }
     const shown = this.cards().filter((card) => !card.removed);
-    if (shown.length === 0) {
-      this.cards.set([]);
-      return;
-    }
+    // Nothing shown, or a card already on its way out.
+    if (shown.length === 0) return;
+    this.cancelRemoval();
     this.cards.set(shown.map((card) => ({ ...card, removed: true })));
     this.removal = setTimeout(() => {
       this.removal = null;
