@@ -11,7 +11,7 @@ import { QrCodeReaderComponent } from '../../features/events/booth/qr-code-reade
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="" />
+          <ion-back-button />
           <ion-menu-button />
         </ion-buttons>
         <ion-title>QR Code Reade</ion-title>
