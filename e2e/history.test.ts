@@ -183,9 +183,10 @@ test.describe("the browser's Back and Forward", () => {
     await link.click();
     await shows(page, 'PAGE-WELCOME', '#/welcome');
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
-    // the redirect page lies beneath
+    // the redirect page went on at once: Back passes it by, to the page the link was on
     await page.goBack();
-    await shows(page, 'PAGE-REDIRECT', '#/redirect/');
+    await shows(page, 'PAGE-AUTH', '#/authorization/');
+    await expect(page.locator('page-redirect')).toHaveCount(0);
   });
 
   test('an address of no page shows the welcome page', async ({ page }) => {
@@ -193,5 +194,212 @@ test.describe("the browser's Back and Forward", () => {
     await shows(page, 'PAGE-WELCOME', '#/welcome');
     await page.evaluate(() => (location.hash = '#/still-nowhere'));
     await shows(page, 'PAGE-WELCOME', '#/welcome');
+  });
+});
+
+const agendaTab = `${shell}/agenda-master`;
+
+/** Opens a tab of the event shell by the label of the event tab bar. */
+async function openEventTab(page: Page, label: string): Promise<void> {
+  await visiblePage(page).locator('event-navigation-tabs .event-tab', { hasText: label }).click();
+}
+
+async function openTopic(page: Page): Promise<string> {
+  await openEventTab(page, 'Agenda / Info');
+  await visiblePage(page).locator('.view-agenda').click();
+  await shows(page, 'PAGE-AGENDA-MASTER', agendaTab);
+  const row = visiblePage(page).locator('.topic-row').first();
+  const name = (await row.locator('h2, .topic-name').first().textContent())?.trim() ?? '';
+  await row.click();
+  await shows(page, 'PAGE-AGENDA-DETAILS', `${agendaTab}/agenda-details`);
+  return name;
+}
+
+test.describe('history inside the tabs', () => {
+  test('Back from an agenda topic returns to the agenda in the same event; Forward opens the topic again', async ({ page }) => {
+    await openSignedIn(page, demo.email);
+    await nearbyCard(page, 'Belgrade Tech Community Days').locator('.event-open').click();
+    await shows(page, 'PAGE-EVENT-WALL-MASTER', shell);
+    await openTopic(page);
+    const topicName = await visiblePage(page).locator('.topic-name').textContent();
+
+    await page.goBack();
+    await shows(page, 'PAGE-AGENDA-MASTER', agendaTab);
+    await expect(page.locator('page-event-master')).toHaveCount(1);
+    await expect(page.locator('page-agenda-details')).toHaveCount(0);
+
+    await page.goForward();
+    await shows(page, 'PAGE-AGENDA-DETAILS', `${agendaTab}/agenda-details`);
+    await expect(visiblePage(page).locator('.topic-name')).toHaveText(topicName ?? '');
+
+    // the topic's own back arrow steps the browser back as well
+    await visiblePage(page).locator('.topic-back').click();
+    await shows(page, 'PAGE-AGENDA-MASTER', agendaTab);
+    await page.goBack();
+    await shows(page, 'PAGE-HOME', '#/home');
+  });
+
+  test('an address inside a tab opens the shell on that tab, the page on its root; Back from the page stays in the event', async ({ page }) => {
+    await openSignedIn(page, demo.email, `event/${DEMO_EVENTS.community.pin}/prize-game-master/game/${DEMO_EVENTS.community.uuid}/702`);
+    await shows(page, 'PAGE-PRIZE-GAME-WINNER', `${shell}/prize-game-master/game/${DEMO_EVENTS.community.uuid}/702`);
+    await expect(visiblePage(page).locator('.winner-name').first()).toBeVisible();
+    await page.goBack();
+    await shows(page, 'PAGE-PRIZE-GAME-MASTER', `${shell}/prize-game-master`);
+    await expect(visiblePage(page).locator('base-header')).toBeVisible();
+    await page.reload();
+    await shows(page, 'PAGE-PRIZE-GAME-MASTER', `${shell}/prize-game-master`);
+  });
+
+  test('a tab switch writes no entry of its own: Back after one leaves the event', async ({ page }) => {
+    await openSignedIn(page, demo.email);
+    await nearbyCard(page, 'Belgrade Tech Community Days').locator('.event-open').click();
+    await shows(page, 'PAGE-EVENT-WALL-MASTER', shell);
+    await openEventTab(page, 'Find Match');
+    await expect(visiblePage(page)).not.toHaveJSProperty('tagName', 'PAGE-EVENT-WALL-MASTER');
+    await page.goBack();
+    await shows(page, 'PAGE-HOME', '#/home');
+  });
+
+  test('an item opened in a template tab: Back returns to the list in its tab, Forward opens the item again', async ({ page }) => {
+    await openSignedIn(page, demo.email, 'tabs');
+    await shows(page, 'PAGE-LIST-MASTER', '#/tabs');
+    const first = visiblePage(page).locator('ion-item').first();
+    const name = (await first.locator('h2').textContent())?.trim() ?? '';
+    await first.click();
+    await shows(page, 'PAGE-ITEM-DETAIL', '#/tabs/list-master/item-detail');
+    await expect(visiblePage(page)).toContainText(name);
+    await page.goBack();
+    await shows(page, 'PAGE-LIST-MASTER', '#/tabs');
+    await expect(page.locator('page-tabs')).toHaveCount(1);
+    await page.goForward();
+    await shows(page, 'PAGE-ITEM-DETAIL', '#/tabs/list-master/item-detail');
+    await expect(visiblePage(page)).toContainText(name);
+  });
+});
+
+test.describe('pages that go on at once', () => {
+  test('Back after joining reaches home in no more presses than pages were opened', async ({ page }) => {
+    await openSignedIn(page, demo.email);
+    await expect(visiblePage(page).locator('events-feed ion-card')).toHaveCount(4);
+    // the event open to join is on the feed's second page
+    await visiblePage(page)
+      .locator('ion-content')
+      .evaluate((el) => (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await nearbyCard(page, 'Niš Startup Summit').locator('.event-open').click();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-EVENT-DETAILS');
+    const join = visiblePage(page).locator('.main-button');
+    await expect(join).toHaveText('Join Event');
+    await join.click();
+    await expect(page.locator('page-event-master')).toHaveCount(1);
+    await expect(page).toHaveURL(/#\/event\/\d+$/);
+    // two pages were opened: the details and the event
+    let presses = 0;
+    while (presses < 2 && !(await page.locator('page-home:not(.ion-page-hidden)').count())) {
+      await page.goBack();
+      presses++;
+      await expect(visiblePage(page)).not.toHaveJSProperty('tagName', 'PAGE-EVENT-DETAILS', { timeout: 3000 }).catch(() => undefined);
+      await page.waitForTimeout(700);
+    }
+    await shows(page, 'PAGE-HOME', '#/home');
+  });
+
+  test('Back after an event switch never lands on the wait screen; its address alone goes home', async ({ page }) => {
+    await openSignedIn(page, demo.email, `event/${DEMO_EVENTS.community.pin}`);
+    const wall = visiblePage(page);
+    await wall.locator('base-header .event-switcher').click();
+    const alert = page.locator('ion-alert.header-alert');
+    await alert.getByText('Demo Systems Booth').click();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('page-event-switch')).toBeVisible();
+    await shows(page, 'PAGE-EVENT-WALL-MASTER', `#/event/${DEMO_EVENTS.booth.pin}`);
+
+    await page.goBack();
+    await shows(page, 'PAGE-EVENT-WALL-MASTER', shell);
+    await expect(page.locator('page-event-switch')).toHaveCount(0);
+    await page.goForward();
+    await shows(page, 'PAGE-EVENT-WALL-MASTER', `#/event/${DEMO_EVENTS.booth.pin}`);
+    await expect(page.locator('page-event-switch')).toHaveCount(0);
+
+    await page.goto('#/event-switch');
+    await shows(page, 'PAGE-HOME', '#/home');
+    await page.goBack();
+    await shows(page, 'PAGE-EVENT-WALL-MASTER', `#/event/${DEMO_EVENTS.booth.pin}`);
+  });
+
+  test('the wait screen\'s address without a session shows the welcome page', async ({ page }) => {
+    await page.goto('#/event-switch');
+    await shows(page, 'PAGE-WELCOME', '#/welcome');
+  });
+});
+
+test.describe('addresses opened without a session', () => {
+  for (const address of [
+    `event/${DEMO_EVENTS.community.pin}`,
+    `event/${DEMO_EVENTS.community.pin}/agenda-master/agenda-details`,
+    'post/1',
+    `my-events/event-details/${DEMO_EVENTS.upcoming.pin}`,
+    'messenger',
+    'my-documents',
+    'post-image-upload',
+  ]) {
+    test(`"#/${address}" shows the welcome page`, async ({ page }) => {
+      await page.goto('#/' + address);
+      await shows(page, 'PAGE-WELCOME', '#/welcome');
+      await expect(visiblePage(page).locator('.login-button')).toBeVisible();
+    });
+  }
+
+  test('after "Logout", Back onto a page of the event shows the welcome page', async ({ page }) => {
+    await openSignedIn(page, demo.email);
+    await nearbyCard(page, 'Belgrade Tech Community Days').locator('.event-open').click();
+    await openTopic(page);
+    await openMenuEntry(page, 'Logout');
+    await shows(page, 'PAGE-WELCOME', '#/welcome');
+    await page.goBack();
+    await shows(page, 'PAGE-WELCOME', '#/welcome');
+    await expect(page.locator('page-event-master, page-agenda-details')).toHaveCount(0);
+  });
+});
+
+test.describe('back arrows on pages opened by their address', () => {
+  const addresses = [
+    'my-events/event-details/' + DEMO_EVENTS.upcoming.pin,
+    'post/1',
+    'event-wall-comment',
+    'event-wall-qa',
+    'event-wall-voting',
+    'my-documents',
+    'post-to-wall',
+    `profile/${DEMO_USERS.admin.email}`,
+    'performer-profile',
+    'contact-request',
+    'send-contact-request',
+    `game/${DEMO_EVENTS.community.uuid}/702`,
+    'qr-code-reader',
+  ];
+  for (const address of addresses) {
+    test(`"#/${address}": the back arrow is absent or leads to another page`, async ({ page }) => {
+      await openSignedIn(page, demo.email, address);
+      const shown = visiblePage(page);
+      await expect(shown).toBeVisible();
+      await page.waitForTimeout(500);
+      const tag = await shown.evaluate((el) => el.tagName);
+      const arrow = visiblePage(page).locator('ion-back-button');
+      if (await arrow.isVisible()) {
+        await arrow.click();
+        await expect(visiblePage(page)).not.toHaveJSProperty('tagName', tag);
+      } else {
+        await expect(arrow).toBeHidden();
+      }
+    });
+  }
+
+  test('the picture upload page opened by its address: "Close" goes home', async ({ page }) => {
+    await openSignedIn(page, demo.email, 'post-image-upload');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-POST-IMAGE-UPLOAD');
+    await visiblePage(page).getByText('Close').click();
+    await shows(page, 'PAGE-HOME', '#/home');
+    await page.goBack();
+    await expect(page).not.toHaveURL(/post-image-upload/);
   });
 });

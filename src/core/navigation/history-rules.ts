@@ -1,6 +1,8 @@
 /**
- * The rules that keep the browser history in step with the root stack. Each history entry of the app
- * holds its position in the tab's history and whether it was written by a push onto the page beneath.
+ * The rules that keep the browser history in step with the stacks the user moves in: the root stack
+ * and, while a page with tabs is on top of it, the stack of its selected tab. Each history entry of
+ * the app holds its position in the browser tab's history and whether it was written by a push onto
+ * the page beneath.
  */
 export interface EntryState {
   vtPos: number;
@@ -64,12 +66,50 @@ export function changeAction(change: StackChange): ChangeAction {
   return change.sameAddress ? 'replace' : 'push';
 }
 
+/** The stacks shown at one moment: the root stack, and the selected tab of a page with tabs on top of it. */
+export interface StackLayers {
+  root: readonly unknown[];
+  /** Null while no page with tabs is on top of the root stack, or before its selected tab has a stack. */
+  tab: { host: unknown; index: number; views: readonly unknown[] } | null;
+}
+
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && startsWith(a, b);
+}
+
+/**
+ * A change of the root stack follows the rules of `changeAction`. While the root stack stays, a
+ * change of the selected tab's stack follows the same rules on that stack (its first page is no
+ * entry of its own); a switch to another tab writes no entry, it only gives the current entry the
+ * address of the tab now shown.
+ */
+export function layeredChangeAction(
+  before: StackLayers,
+  after: StackLayers,
+  flags: Omit<StackChange, 'before' | 'after'>,
+): ChangeAction {
+  if (!sameList(before.root, after.root)) {
+    return changeAction({ ...flags, before: before.root, after: after.root });
+  }
+  if (!after.root.length) {
+    return 'none';
+  }
+  const [was, now] = [before.tab, after.tab];
+  if (!was || !now || was.host !== now.host || was.index !== now.index) {
+    return 'replace';
+  }
+  const action = changeAction({ ...flags, before: was.views, after: now.views });
+  return action === 'none' ? 'replace' : action;
+}
+
 /** What a move of the browser to another entry does. */
 export type MoveAction =
   /** a dialog is shown: it closes, and the browser returns to the entry it left */
   | 'close-dialog'
   /** one step back onto the page beneath: pop it off, the page beneath shows as it was left */
   | 'pop'
+  /** one step forward to the entry a push wrote onto the page shown: the same page is pushed again */
+  | 'repush'
   /** build the entry's stack from its address, as when the address is opened cold */
   | 'rebuild';
 
@@ -79,9 +119,14 @@ export interface HistoryMove {
   from: number;
   to: number;
   dialogOpen: boolean;
-  /** Address of the entry moved to, and of the page beneath the top of the root stack (null: none). */
+  /** Address of the entry moved to, and of the page beneath the top of the stack shown (null: none). */
   targetAddress: string;
   beneathAddress: string | null;
+  /**
+   * The address the entry moved to had when a push onto the page shown now wrote it (null: that
+   * entry was not written by such a push, or is not known in this run of the app).
+   */
+  forwardAddress?: string | null;
 }
 
 export function moveAction(move: HistoryMove): MoveAction {
@@ -90,6 +135,9 @@ export function moveAction(move: HistoryMove): MoveAction {
   }
   if (move.ours && move.to === move.from - 1 && move.beneathAddress === move.targetAddress) {
     return 'pop';
+  }
+  if (move.ours && move.to === move.from + 1 && !!move.forwardAddress && move.forwardAddress === move.targetAddress) {
+    return 'repush';
   }
   return 'rebuild';
 }

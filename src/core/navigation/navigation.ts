@@ -4,16 +4,23 @@ import type { PopoverController } from '@ionic-shell/providers/popover-controlle
 import { nextTask } from '../util/next-task';
 import { NavParams } from './nav-params';
 import { NavElement, NavStack } from './nav-stack';
-import { PAGE_TABLE, PageEntry, Params } from './page-entry';
+import { PAGE_TABLE, PageEntry, Params, ViewInfo } from './page-entry';
 import { ScreenDelegate } from './screen-delegate';
 
-/** A page that hosts one stack per tab (the event shell). */
+/** A page that hosts one stack per tab (the event shell, the template tabs page). */
 export interface TabHost {
   /** The page name of the host. */
   readonly pageName: string;
   selectedIndex(): number;
   stack(index: number): NavStack | null;
   select(index: number): void;
+}
+
+/** The tab a page with tabs opens on when its address says so, and that tab's pages (its root first). */
+export interface TabOpening {
+  host: string;
+  index: number;
+  views: ViewInfo[];
 }
 
 export interface OverlayOptions {
@@ -36,7 +43,10 @@ export class Navigation {
   private readonly loaded = new Map<string, Type<unknown>>();
   private readonly loading = new Map<string, Promise<Type<unknown>>>();
   private rootStack: NavStack | null = null;
-  private tabHost: TabHost | null = null;
+  /** Pages with tabs now open, in the order they registered; `shell` marks those the back-button rule reads. */
+  private hosts: { host: TabHost; shell: boolean }[] = [];
+  private tabListeners = new Set<() => void>();
+  private tabOpening: TabOpening | null = null;
   private redirecting = false;
 
   /** The app's root stack, hosted by the root component. */
@@ -56,13 +66,14 @@ export class Navigation {
   }
 
   attachRoot(el: NavElement): NavStack {
-    this.rootStack = this.stackFor(el);
+    this.rootStack = new NavStack(el, (name) => this.load(name));
     return this.rootStack;
   }
 
   /**
-   * A page's redirect at its start-up (no session, a session already there, a sign-in link): the new
-   * root takes the place of the page in the browser history instead of adding an address.
+   * A page that goes on to another at once (no session, a session already there, a sign-in link, an
+   * event joined, the wait between two events): the new root takes the place of the page in the
+   * browser history instead of adding an address, so that Back never opens the page again.
    */
   redirectRoot(name: string, params: Params = {}): Promise<boolean> {
     this.redirecting = true;
@@ -71,32 +82,88 @@ export class Navigation {
     });
   }
 
-  /** Whether the root change under way is a redirect. */
+  /** A page that goes on at once to a page above it: the page pushed takes its history entry. */
+  redirectPush(stack: NavStack, name: string, params: Params = {}): Promise<boolean> {
+    this.redirecting = true;
+    return stack.push(name, params).finally(() => {
+      this.redirecting = false;
+    });
+  }
+
+  /** Whether the change under way is a redirect. */
   isRedirecting(): boolean {
     return this.redirecting;
   }
 
-  /** A stack on a navigation element of a page (for example a tab of the event shell). */
+  /**
+   * A stack on a navigation element of a page (for example a tab of the event shell). Its changes
+   * are told to the listeners of `onInnerChange`: the element's change event does not bubble up to
+   * the root stack's element.
+   */
   stackFor(el: NavElement): NavStack {
+    const target = el as Partial<EventTarget>;
+    if (typeof target.addEventListener === 'function') {
+      target.addEventListener('ionNavDidChange', () => this.tabSelected());
+    }
     return new NavStack(el, (name) => this.load(name));
   }
 
-  registerTabs(host: TabHost): () => void {
-    this.tabHost = host;
+  /**
+   * Registers a page with tabs. The event shell (`shell`) is the one the event tab bar selects in and
+   * whose tab the back-button rule works on; every page with tabs is followed by the history.
+   */
+  registerTabs(host: TabHost, shell = true): () => void {
+    const record = { host, shell };
+    this.hosts.push(record);
     return () => {
-      if (this.tabHost === host) {
-        this.tabHost = null;
-      }
+      this.hosts = this.hosts.filter((r) => r !== record);
     };
   }
 
+  /** The event shell open, if any. */
   get tabs(): TabHost | null {
-    return this.tabHost;
+    return [...this.hosts].reverse().find((r) => r.shell)?.host ?? null;
   }
 
-  /** The innermost stack shown: the selected tab's stack inside the tab host, otherwise the root stack. */
+  /** The page with tabs of that name opened last, if it is open. */
+  tabHost(pageName: string): TabHost | null {
+    return [...this.hosts].reverse().find((r) => r.host.pageName === pageName)?.host ?? null;
+  }
+
+  /** The page with tabs registered last, if any is open. */
+  lastTabHost(): TabHost | null {
+    return this.hosts[this.hosts.length - 1]?.host ?? null;
+  }
+
+  /** A page with tabs tells that another tab is shown (a change of an inner stack is told the same way). */
+  tabSelected(): void {
+    this.tabListeners.forEach((listener) => listener());
+  }
+
+  /** Listens to tab switches and to the changes of the stacks inside pages. */
+  onInnerChange(listener: () => void): () => void {
+    this.tabListeners.add(listener);
+    return () => this.tabListeners.delete(listener);
+  }
+
+  /** The tab the next page with tabs of that name opens on (null: its first tab, as usual). */
+  openTabNext(opening: TabOpening | null): void {
+    this.tabOpening = opening;
+  }
+
+  /** Taken once by the page with tabs when it opens. */
+  takeTabOpening(host: string): TabOpening | null {
+    const opening = this.tabOpening;
+    if (!opening || opening.host !== host) {
+      return null;
+    }
+    this.tabOpening = null;
+    return opening;
+  }
+
+  /** The innermost stack shown: the selected tab's stack inside the event shell, otherwise the root stack. */
   async activeStack(): Promise<NavStack> {
-    const host = this.tabHost;
+    const host = this.tabs;
     if (host && (await this.root.top())?.name === host.pageName) {
       return host.stack(host.selectedIndex()) ?? this.root;
     }

@@ -1,5 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { NavParams } from '../../core/navigation/nav-params';
+import type { NavStack } from '../../core/navigation/nav-stack';
 import { Navigation } from '../../core/navigation/navigation';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { SocialSignInBridge } from '../../core/platform/social-sign-in';
@@ -28,6 +30,16 @@ export abstract class SocialSignInPage {
   protected readonly social = inject(SocialSignInBridge);
   /** Replaced in tests. */
   protected leave: (address: string) => void = leaveApp;
+  /** Set by the navigation core when the page is opened. */
+  abstract navParams: NavParams;
+
+  /**
+   * The navigation that holds the page: the root stack, or the inner stack of the page that opened
+   * it there (the template menu page); the page's sign-in goes on in that navigation.
+   */
+  protected holder(): NavStack {
+    return this.navParams.stack ?? this.navigation.root;
+  }
 
   signInWithFacebok(): void {
     markWebSignIn();
@@ -69,7 +81,7 @@ export abstract class SocialSignInPage {
   /** Makes the home page the root once the back end has taken the device's sign-in. */
   private openHomeAfter(signIn: Observable<void>): void {
     signIn.subscribe({
-      next: () => void this.navigation.root.setRoot('HomePage'),
+      next: () => void this.holder().setRoot('HomePage'),
       error: () => undefined,
     });
   }

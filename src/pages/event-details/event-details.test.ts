@@ -25,6 +25,8 @@ function setUp(params: Record<string, unknown> = { pin: '758203' }) {
     joinRequest: vi.fn(() => of({})),
   };
   const root = { setRoot: vi.fn(async () => true) };
+  // A page's going on at once makes the new root through the redirect, which sets the root.
+  const redirectRoot = vi.fn((name: string, params: unknown) => (root.setRoot as (...a: unknown[]) => Promise<boolean>)(name, params));
   const modal = vi.fn(async () => undefined as unknown);
   const toasts = { create: vi.fn(async () => ({ present: async () => undefined })) };
   const tickets = { getTicketInfo: vi.fn(() => answers.ticket) };
@@ -36,7 +38,7 @@ function setUp(params: Record<string, unknown> = { pin: '758203' }) {
       { provide: EventInfoProvider, useValue: { myEventAdminListObs: () => answers.admins, isAdmin: () => false } },
       { provide: EventTicketProvider, useValue: tickets },
       { provide: AnalyticsProvider, useValue: analytics },
-      { provide: Navigation, useValue: { root, modal } },
+      { provide: Navigation, useValue: { root, modal, redirectRoot } },
       { provide: UserProvider, useValue: { authenticated: vi.fn(async () => true), currentUser: vi.fn(() => USER) } },
       { provide: ToastController, useValue: toasts },
       { provide: AlertController, useValue: { create: vi.fn() } },
@@ -54,7 +56,7 @@ function setUp(params: Record<string, unknown> = { pin: '758203' }) {
     answers.admins.complete();
     fixture.detectChanges();
   };
-  return { fixture, page: fixture.componentInstance, answers, answerStart, myEvents, root, modal, toasts, tickets, analytics, join };
+  return { fixture, page: fixture.componentInstance, answers, answerStart, myEvents, root, redirectRoot, modal, toasts, tickets, analytics, join };
 }
 
 const CLOSED: Event = { uuid: 'e-5', pin: '758203', name: 'Roundtable', eventType: 'BUSINESS', closedEvent: true, joinedOnEvent: false };
@@ -64,6 +66,7 @@ describe('EventDetailsPage', () => {
     const t = setUp({ pin: '482910', postId: 9001 });
     t.answerStart({ uuid: 'e-1', pin: '482910', name: 'Days', eventType: 'COMMUNITY', joinedOnEvent: true });
     expect(t.root.setRoot).toHaveBeenCalledWith('EventMasterPage', { pin: '482910', postId: 9001 });
+    expect(t.redirectRoot).toHaveBeenCalledWith('EventMasterPage', { pin: '482910', postId: 9001 });
     expect(t.analytics.trackScreenView).toHaveBeenCalledWith('Event Details', '482910', 'Days');
     expect(t.tickets.getTicketInfo).not.toHaveBeenCalled();
   });

@@ -213,7 +213,8 @@ export class EventDetailsPage extends AuthenticatedPage {
   }
 
   navigateToEvent(): void {
-    this.whenShown(() => void this.navigation.root.setRoot('EventMasterPage', { pin: this.event().pin, postId: this.postId }));
+    // The page goes on at once: the shell takes its history entry, so Back never lands here again.
+    this.whenShown(() => void this.navigation.redirectRoot('EventMasterPage', { pin: this.event().pin, postId: this.postId }));
   }
 
   async eventJoin(uuid: string | undefined, pin: string | undefined): Promise<void> {

@@ -37,6 +37,8 @@ describe('EventMasterPage', () => {
   let push: ReturnType<typeof vi.fn>;
   let unregister: ReturnType<typeof vi.fn>;
   let registered: unknown[];
+  let opening: unknown;
+  let tabSelected: ReturnType<typeof vi.fn<() => void>>;
 
   function open(params: Record<string, unknown>) {
     const fixture = TestBed.createComponent(EventMasterPage);
@@ -53,6 +55,8 @@ describe('EventMasterPage', () => {
     push = vi.fn(async () => true);
     unregister = vi.fn();
     registered = [];
+    opening = null;
+    tabSelected = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -64,12 +68,14 @@ describe('EventMasterPage', () => {
             root: { push },
             stackFor: (el: unknown) => {
               const page = document.createElement('div');
-              return { el, page, setRoot: vi.fn(async () => true), topElement: vi.fn(async () => page) };
+              return { el, page, setRoot: vi.fn(async () => true), setPages: vi.fn(async () => true), topElement: vi.fn(async () => page) };
             },
             registerTabs: (host: unknown) => {
               registered.push(host);
               return unregister;
             },
+            takeTabOpening: (host: string) => (host === 'EventMasterPage' ? opening : null),
+            tabSelected: () => tabSelected(),
           },
         },
       ],
@@ -122,6 +128,29 @@ describe('EventMasterPage', () => {
       shell.select(index);
       expect(shell.selectedIndex()).toBe(1);
     }
+  });
+
+  it('opened at an address inside a tab, shows that tab with its pages once the event is in, and tells each later switch', () => {
+    opening = { host: 'EventMasterPage', index: 1, views: [{ name: 'AgendaMasterPage', params: {} }, { name: 'AgendaDetailsPage', params: {} }] };
+    const { shell, load } = open({ pin: '482910' });
+    load.flush(LOADED);
+    expect(shell.selectedIndex()).toBe(1);
+    const pages = (shell.stack(1)?.setPages as ReturnType<typeof vi.fn>).mock.calls;
+    expect(pages).toEqual([
+      [
+        [
+          { name: 'AgendaMasterPage', params: { pin: '482910' } },
+          { name: 'AgendaDetailsPage', params: {} },
+        ],
+        { animated: false },
+      ],
+    ]);
+    expect(shell.stack(3)).toBeNull();
+    expect(tabSelected).toHaveBeenCalledOnce();
+    shell.select(3);
+    shell.select(3);
+    expect(rootCalls(shell, 3)).toEqual([['EventWallMasterPage', { pin: '482910' }, { animated: false }]]);
+    expect(tabSelected).toHaveBeenCalledTimes(2);
   });
 
   it.each<[unknown, number[]]>([

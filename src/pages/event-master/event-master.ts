@@ -15,7 +15,7 @@ import { CurrentEventProvider, EventTab } from '../../core/event/current-event.p
 import { Event } from '../../core/models/models';
 import { NavParams } from '../../core/navigation/nav-params';
 import { NavStack } from '../../core/navigation/nav-stack';
-import { Navigation, TabHost } from '../../core/navigation/navigation';
+import { Navigation, TabHost, TabOpening } from '../../core/navigation/navigation';
 
 /** The root page of each tab of the event shell, in tab order. */
 export const EVENT_TAB_ROOTS: readonly string[] = [
@@ -70,6 +70,8 @@ export class EventMasterPage implements OnInit, AfterViewInit, OnDestroy, TabHos
   private readonly rooted = new Set<number>();
   private load: Subscription | null = null;
   private unregisterTabs: (() => void) | null = null;
+  /** The tab and its pages that the address asked for, shown once the event has loaded. */
+  private opening: TabOpening | null = null;
 
   ngOnInit(): void {
     const pin = this.navParams.get<unknown>('pin');
@@ -78,6 +80,7 @@ export class EventMasterPage implements OnInit, AfterViewInit, OnDestroy, TabHos
     // Hides the tabs of the event shown before; the published current event stays until the new one arrives.
     this.currentEvent.selectedEvent = null;
     this.unregisterTabs = this.navigation.registerTabs(this);
+    this.opening = this.navigation.takeTabOpening(this.pageName);
     this.load = this.currentEvent.getEvent(this.pin).subscribe({
       next: (event) => this.showEvent(event),
       // The page stays blank; a rejected session is handled by the REST client.
@@ -117,7 +120,12 @@ export class EventMasterPage implements OnInit, AfterViewInit, OnDestroy, TabHos
     }
     if (!this.rooted.has(index)) {
       this.rooted.add(index);
-      void this.stacks[index].setRoot(EVENT_TAB_ROOTS[index], { pin: this.pin }, { animated: false });
+      const opening = this.opening?.index === index ? this.opening.views.slice(1) : [];
+      this.opening = null;
+      const root = { name: EVENT_TAB_ROOTS[index], params: { pin: this.pin } };
+      void (opening.length
+        ? this.stacks[index].setPages([root, ...opening], { animated: false })
+        : this.stacks[index].setRoot(root.name, root.params, { animated: false }));
       this.selected.set(index);
     } else {
       // A tab shown again: its top page hears that it is about to be shown, as after a push.
@@ -127,6 +135,9 @@ export class EventMasterPage implements OnInit, AfterViewInit, OnDestroy, TabHos
     }
     if (switching) {
       this.tabLifecycle(previous, 'ionViewDidLeave');
+    }
+    if (previous !== index) {
+      this.navigation.tabSelected();
     }
   }
 
@@ -161,7 +172,8 @@ export class EventMasterPage implements OnInit, AfterViewInit, OnDestroy, TabHos
     }
     this.currentEvent.setCurrentEvent(event);
     this.shown.set(true);
-    this.select(EventTab.wall);
+    const asked = this.opening?.index;
+    this.select(asked !== undefined && asked >= 0 && asked < EVENT_TAB_ROOTS.length ? asked : EventTab.wall);
     if (this.postId !== null) {
       this.goPost(this.postId);
     }

@@ -5,6 +5,7 @@ import { Navigation } from '../../core/navigation/navigation';
 import { EventSwitchPage } from './event-switch';
 
 describe('EventSwitchPage', () => {
+  /** The page goes on through the redirect: the new root takes the page's history entry. */
   let setRoot: ReturnType<typeof vi.fn>;
 
   function create(params: Record<string, unknown>) {
@@ -20,7 +21,7 @@ describe('EventSwitchPage', () => {
     vi.useFakeTimers();
     setRoot = vi.fn(async () => true);
     TestBed.configureTestingModule({
-      providers: [{ provide: Navigation, useValue: { root: { setRoot } } }],
+      providers: [{ provide: Navigation, useValue: { root: {}, redirectRoot: setRoot } }],
     });
   });
 
@@ -42,13 +43,20 @@ describe('EventSwitchPage', () => {
     expect((fixture.nativeElement as HTMLElement).querySelector('.wait-name')).toBeNull();
   });
 
-  it('without a PIN waits for good and keeps the wall handlers', () => {
+  it.each<[string, string | null, string]>([
+    ['with a session', '"s-1"', 'HomePage'],
+    ['without a session', null, 'WelcomePage'],
+  ])('without a PIN, %s, goes on at once to %s and keeps the wall handlers', (_label, session, page) => {
+    if (session === null) {
+      localStorage.clear();
+    }
     const topics = TestBed.inject(Topics);
     const handler = vi.fn();
     topics.subscribe(TOPIC_WALL_UPDATE, handler);
     create({});
+    expect(setRoot).toHaveBeenCalledExactlyOnceWith(page);
     vi.advanceTimersByTime(10_000);
-    expect(setRoot).not.toHaveBeenCalled();
+    expect(setRoot).toHaveBeenCalledOnce();
     topics.publish(TOPIC_WALL_UPDATE);
     expect(handler).toHaveBeenCalledOnce();
   });

@@ -10,9 +10,11 @@ export const EVENT_SWITCH_DELAY_MS = 2000;
 
 /**
  * The short wait screen between two events (a booth, a booth's main event, another of the user's
- * events): after a fixed pause it makes a fresh event shell the root for the new event. Leaving the
- * page before then cancels the switch, and coming back to it starts the pause again; a session that
- * ended meanwhile (a sign-out whose request failed leaves the page standing) switches nowhere.
+ * events): after a fixed pause it makes a fresh event shell the root for the new event, in the place
+ * of its own history entry. Leaving the page before then cancels the switch, and coming back to it
+ * starts the pause again; a session that ended meanwhile (a sign-out whose request failed leaves the
+ * page standing) switches nowhere. Opened without a PIN (its address carries none) it goes on at
+ * once to the home page, or to the welcome page without a session.
  */
 @Component({
   selector: 'page-event-switch',
@@ -38,6 +40,7 @@ export class EventSwitchPage implements OnInit, OnDestroy {
     this.pin = pin === null || pin === undefined ? '' : String(pin);
     this.name.set(name === null || name === undefined ? '' : String(name));
     if (!this.pin) {
+      void this.navigation.redirectRoot(storedSessionId() ? 'HomePage' : 'WelcomePage');
       return;
     }
     // No wall handler registered inside the previous event may survive the switch.
@@ -63,7 +66,7 @@ export class EventSwitchPage implements OnInit, OnDestroy {
   }
 
   goToEvent(pin: string): void {
-    void this.navigation.root.setRoot('EventMasterPage', { pin });
+    void this.navigation.redirectRoot('EventMasterPage', { pin });
   }
 
   private startTimer(): void {

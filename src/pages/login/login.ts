@@ -112,7 +112,7 @@ export class LoginPage extends SocialSignInPage implements OnInit {
         }
         closeLoader();
         ToastHelper.Show(this.overlays.toasts, WELCOME_TOAST, 3000);
-        void this.navigation.root.setRoot('HomePage');
+        void this.holder().setRoot('HomePage');
       },
       error: () => {
         closeLoader();
@@ -157,7 +157,7 @@ export class LoginPage extends SocialSignInPage implements OnInit {
   }
 
   goToCodeVerification(): void {
-    void this.navigation.root.push('EmailVerifyPage');
+    void this.holder().push('EmailVerifyPage');
   }
 
   presentUsePolicyModal(): void {

@@ -3,6 +3,7 @@ import { LoadingController, ToastController, provideIonicAngular } from '@ionic/
 import { Subject } from 'rxjs';
 import { UploadAnswer } from '../../core/models/models';
 import { NavParams } from '../../core/navigation/nav-params';
+import { Navigation } from '../../core/navigation/navigation';
 import { EventWallProvider } from '../../features/wall/event-wall.provider';
 import { ImageResizer } from '../../features/wall/image-resizer';
 import { PostImageUploadPage, RESIZING_MESSAGE, UPLOADING_MESSAGE, UPLOAD_FAILED_MESSAGE } from './post-image-upload';
@@ -27,6 +28,7 @@ function setUp(opts: { stack?: { canGoBack: () => Promise<boolean>; pop: () => P
   const loaders = { create: vi.fn(async (_: unknown) => loader) };
   const toast = { present: vi.fn(async () => undefined) };
   const toasts = { create: vi.fn(async (_: unknown) => toast) };
+  const navigation = { redirectRoot: vi.fn(async (_name: string) => true) };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
@@ -34,6 +36,7 @@ function setUp(opts: { stack?: { canGoBack: () => Promise<boolean>; pop: () => P
       { provide: ImageResizer, useValue: resizer },
       { provide: LoadingController, useValue: loaders },
       { provide: ToastController, useValue: toasts },
+      { provide: Navigation, useValue: navigation },
     ],
   });
   TestBed.overrideComponent(PostImageUploadPage, { set: { imports: [] } });
@@ -45,7 +48,7 @@ function setUp(opts: { stack?: { canGoBack: () => Promise<boolean>; pop: () => P
   upload.navParams = navParams;
   fixture.detectChanges();
   const pick = (file: Blob) => upload.fileChange({ target: { files: [file] } } as unknown as Event);
-  return { upload, wall, uploads, resizer, resizes, loaders, loader, toasts, dismiss, pick };
+  return { upload, wall, uploads, resizer, resizes, loaders, loader, toasts, dismiss, pick, navigation };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -125,5 +128,28 @@ describe('PostImageUploadPage', () => {
     t.upload.close();
     await settle();
     expect(stack.pop).toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, string[], boolean]>([
+    ['"Close" with a page under it', true, [], true],
+    ['"Close" with nothing under it', false, ['HomePage'], false],
+    ['a successful upload with a page under it', true, [], true],
+    ['a successful upload with nothing under it', false, ['HomePage'], false],
+  ])('opened through its address, %s leaves the page (home taking its place: %j)', async (label, beneath, home, popped) => {
+    const stack = { canGoBack: vi.fn(async () => beneath), pop: vi.fn(async () => true) };
+    const t = setUp({ stack });
+    if (label.startsWith('"Close"')) {
+      t.upload.close();
+    } else {
+      t.pick(picture('a'));
+      t.resizes[0].done(picture('fitted'));
+      await settle();
+      t.upload.addImage();
+      t.uploads[0].answer.next({ pictureUrl: 'https://cdn.test/p.png' });
+      t.uploads[0].answer.complete();
+    }
+    await settle();
+    expect(t.navigation.redirectRoot.mock.calls.map(([name]) => name)).toEqual(home);
+    expect(stack.pop).toHaveBeenCalledTimes(popped ? 1 : 0);
   });
 });

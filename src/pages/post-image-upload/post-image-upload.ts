@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, LoadingController, ToastController } from '@ionic/angular';
 import { NavParams } from '../../core/navigation/nav-params';
+import { Navigation } from '../../core/navigation/navigation';
 import { LoadingHelper } from '../../core/ui/loading-helper';
 import { ToastHelper } from '../../core/ui/toast-helper';
 import { Logger } from '../../core/util/logger';
@@ -31,6 +32,7 @@ export class PostImageUploadPage {
   private readonly resizer = inject(ImageResizer);
   private readonly loaders = inject(LoadingController);
   private readonly toasts = inject(ToastController);
+  private readonly navigation = inject(Navigation);
 
   /** The resized picture; none until a picked file has been resized. */
   resizedImage: Blob | null = null;
@@ -85,7 +87,8 @@ export class PostImageUploadPage {
 
   /**
    * Closes the modal with the result. Opened through its address the page stands on a stack
-   * instead, where no one waits for a result: it is then taken off when there is a page under it.
+   * instead, where no one waits for a result: it is then taken off when there is a page under it,
+   * and otherwise the home page takes its place.
    */
   private async finish(pictureUrl: string | undefined): Promise<void> {
     if (await this.navParams.dismiss(pictureUrl)) {
@@ -94,6 +97,8 @@ export class PostImageUploadPage {
     const stack = this.navParams.stack;
     if (stack && (await stack.canGoBack())) {
       await stack.pop();
+    } else {
+      await this.navigation.redirectRoot('HomePage');
     }
   }
 }

@@ -29,7 +29,14 @@ function open(
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: Navigation, useValue: { root, redirectRoot: (...args: unknown[]) => (root.setRoot as (...a: unknown[]) => unknown)(...args) } },
+      {
+        provide: Navigation,
+        useValue: {
+          root,
+          redirectRoot: (...args: unknown[]) => (root.setRoot as (...a: unknown[]) => unknown)(...args),
+          redirectPush: (on: { push(name: string): unknown }, name: string) => on.push(name),
+        },
+      },
       { provide: UserProvider, useValue: users },
       { provide: WebPushProvider, useValue: webPush },
       { provide: DevicePlatform, useValue: { isDevice } },

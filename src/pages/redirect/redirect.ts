@@ -44,7 +44,8 @@ export class RedirectPage implements OnInit {
   ngOnInit(): void {
     const response = this.navParams.get<unknown>('response');
     if (typeof response !== 'string' || response === '') {
-      void (this.navParams.stack ?? this.navigation.root).push('WelcomePage');
+      // Nothing to keep: the welcome page goes above the page, in the place of its history entry.
+      void this.navigation.redirectPush(this.navParams.stack ?? this.navigation.root, 'WelcomePage');
       return;
     }
     // Only a web sign-in that this browser or device started comes back with a session to keep;

@@ -105,7 +105,7 @@ export class SignupPage extends SocialSignInPage implements OnInit {
     this.userProvider.signup(this.form.account()).subscribe({
       next: (answer) => {
         if (holdsValue(answer)) {
-          void this.navigation.root.push('EmailVerifyPage');
+          void this.holder().push('EmailVerifyPage');
         } else {
           ToastHelper.Show(this.toasts, 'Something went wrong');
         }
@@ -115,7 +115,7 @@ export class SignupPage extends SocialSignInPage implements OnInit {
   }
 
   goToCodeVerification(): void {
-    void this.navigation.root.push('EmailVerifyPage');
+    void this.holder().push('EmailVerifyPage');
   }
 
   presentUsePolicyModal(): void {

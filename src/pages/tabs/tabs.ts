@@ -1,11 +1,11 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChildren } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChildren } from '@angular/core';
 import { IonIcon, IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { cog, home, search } from 'ionicons/icons';
 import { NavParams } from '../../core/navigation/nav-params';
 import { NavStack } from '../../core/navigation/nav-stack';
-import { Navigation } from '../../core/navigation/navigation';
+import { Navigation, TabHost, TabOpening } from '../../core/navigation/navigation';
 
 /** The root page of each tab, in tab order. */
 export const TEMPLATE_TAB_ROOTS = ['ListMasterPage', 'SearchPage', 'SettingsPage'] as const;
@@ -18,7 +18,7 @@ export const TEMPLATE_TAB_ROOTS = ['ListMasterPage', 'SearchPage', 'SettingsPage
   styleUrl: './tabs.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TabsPage implements AfterViewInit {
+export class TabsPage implements OnInit, AfterViewInit, OnDestroy, TabHost {
   navParams = NavParams.empty();
 
   private readonly navigation = inject(Navigation);
@@ -33,9 +33,13 @@ export class TabsPage implements AfterViewInit {
   readonly tab2Title = signal(' ');
   readonly tab3Title = signal(' ');
   readonly selected = signal(0);
+  readonly pageName = 'TabsPage';
 
   private stacks: NavStack[] = [];
   private readonly rooted = new Set<number>();
+  private unregisterTabs: (() => void) | null = null;
+  /** The tab and its pages that the address asked for. */
+  private opening: TabOpening | null = null;
 
   constructor() {
     addIcons({ home, search, cog });
@@ -52,9 +56,30 @@ export class TabsPage implements AfterViewInit {
     return [this.tab1Title, this.tab2Title, this.tab3Title][index]();
   }
 
+  ngOnInit(): void {
+    // Followed by the history only: the back-button rule keeps working on the root stack here.
+    this.unregisterTabs = this.navigation.registerTabs(this, false);
+    this.opening = this.navigation.takeTabOpening(this.pageName);
+  }
+
   ngAfterViewInit(): void {
     this.stacks = this.tabNavs().map((ref) => this.navigation.stackFor(ref.nativeElement as HTMLIonNavElement));
-    this.select(0);
+    const asked = this.opening?.index;
+    this.select(asked !== undefined && asked >= 0 && asked < this.tabs.length ? asked : 0);
+  }
+
+  ngOnDestroy(): void {
+    this.unregisterTabs?.();
+    this.unregisterTabs = null;
+  }
+
+  selectedIndex(): number {
+    return this.selected();
+  }
+
+  /** The stack of a tab whose page has been created, or null. */
+  stack(index: number): NavStack | null {
+    return this.rooted.has(index) ? (this.stacks[index] ?? null) : null;
   }
 
   /** Shows a tab, creating its root page the first time; each tab keeps its stack. */
@@ -65,8 +90,16 @@ export class TabsPage implements AfterViewInit {
     }
     if (!this.rooted.has(index)) {
       this.rooted.add(index);
-      void stack.setRoot(this.tabs[index].root, {}, { animated: false });
+      const opening = this.opening?.index === index ? this.opening.views.slice(1) : [];
+      this.opening = null;
+      void (opening.length
+        ? stack.setPages([{ name: this.tabs[index].root, params: {} }, ...opening], { animated: false })
+        : stack.setRoot(this.tabs[index].root, {}, { animated: false }));
     }
+    const previous = this.selected();
     this.selected.set(index);
+    if (previous !== index) {
+      this.navigation.tabSelected();
+    }
   }
 }
