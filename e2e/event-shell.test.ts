@@ -234,3 +234,33 @@ test.describe('header indicators', () => {
     await expect(requestDot).toBeVisible();
   });
 });
+
+test.describe('popovers under the store banner', () => {
+  test.use({
+    viewport: { width: 390, height: 844 },
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+  });
+
+  /** Every entry lies inside the window and below the banner, so a tap reaches it. */
+  async function expectReachable(page: Page, entries: Locator): Promise<void> {
+    const bannerBottom = (await page.locator('.store-banner').boundingBox())!.height;
+    const count = await entries.count();
+    expect(count).toBeGreaterThan(0);
+    for (let i = 0; i < count; i++) {
+      await entries.nth(i).scrollIntoViewIfNeeded();
+      const box = (await entries.nth(i).boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(bannerBottom);
+      expect(box.y + box.height).toBeLessThanOrEqual(844);
+    }
+  }
+
+  test('the "More" popover of the tab bar shows all its entries above the bar, and its last one opens', async ({ page }) => {
+    await enterEvent(page, DEMO_EVENTS.community.pin, COMMUNITY_NAME);
+    await expect(page.locator('.store-banner')).toBeVisible();
+    const popover = await openMore(page);
+    const entries = popover.locator('ion-item');
+    await expectReachable(page, entries);
+    await entries.last().click();
+    await expect(popover).toBeHidden();
+  });
+});

@@ -128,6 +128,42 @@ test.describe('template sample pages', () => {
     await expect(menuPage.locator('page-signup, page-content')).toHaveCount(0);
   });
 
+  test('a sign-in and a sign-up started in the menu page go on in its inner navigation', async ({ page }) => {
+    const openEntry = async (label: string) => {
+      await menuPage.locator('ion-menu').evaluate((el) => (el as unknown as { open(): Promise<boolean> }).open());
+      await menuPage.locator('.template-menu-entry', { hasText: label }).click();
+    };
+    await page.goto('#/menu');
+    const menuPage = page.locator('page-menu');
+    await expect(menuPage.locator('page-content')).toBeVisible();
+
+    await openEntry('Signup');
+    const signup = menuPage.locator('page-signup');
+    const input = (label: string) =>
+      signup.locator('ion-input', { hasText: label }).or(signup.locator(`ion-input[label="${label}"]`)).first().locator('input');
+    await input('First Name').fill('Mila');
+    await input('Last Name').fill('Jović');
+    await input('Email').fill('mila.menu@veltrana.test');
+    await input('Email').blur();
+    await input('Password').fill('Start-2026');
+    await input('Confirm Password').fill('Start-2026');
+    await signup.locator('.signup-button').click();
+    await expect(menuPage.locator('page-email-verify')).toBeVisible();
+    await expect(page.locator('#root-nav > page-email-verify')).toHaveCount(0);
+
+    await page.goto('#/menu');
+    await openEntry('Sign in');
+    const login = menuPage.locator('page-login');
+    await login.locator('.email-input').fill(DEMO_USERS.demo.email);
+    await login.locator('.password-input').fill(DEMO_USERS.demo.password);
+    await login.locator('.login-button').click();
+    await expect(menuPage.locator('page-home')).toBeVisible();
+    await expect(menuPage.locator('page-login')).toHaveCount(0);
+    // the app's root stack still holds the menu page alone
+    await expect(page.locator('#root-nav > .ion-page')).toHaveCount(1);
+    await expect(page.locator('#root-nav > page-menu')).toHaveCount(1);
+  });
+
   test('the tutorial hides skip on the last slide and hands over to the welcome page', async ({ page }) => {
     await page.goto('#/tutorial');
     const tutorial = page.locator('page-tutorial');
