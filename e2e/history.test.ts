@@ -232,6 +232,11 @@ test.describe('history inside the tabs', () => {
     await shows(page, 'PAGE-AGENDA-DETAILS', `${agendaTab}/agenda-details`);
     await expect(visiblePage(page).locator('.topic-name')).toHaveText(topicName ?? '');
 
+    // a reload opens the same topic again, above the agenda
+    await page.reload();
+    await shows(page, 'PAGE-AGENDA-DETAILS', `${agendaTab}/agenda-details`);
+    await expect(visiblePage(page).locator('.topic-name')).toHaveText(topicName ?? '');
+
     // the topic's own back arrow steps the browser back as well
     await visiblePage(page).locator('.topic-back').click();
     await shows(page, 'PAGE-AGENDA-MASTER', agendaTab);
@@ -291,16 +296,20 @@ test.describe('pages that go on at once', () => {
     await expect(join).toHaveText('Join Event');
     await join.click();
     await expect(page.locator('page-event-master')).toHaveCount(1);
-    await expect(page).toHaveURL(/#\/event\/\d+$/);
-    // two pages were opened: the details and the event
-    let presses = 0;
-    while (presses < 2 && !(await page.locator('page-home:not(.ion-page-hidden)').count())) {
-      await page.goBack();
-      presses++;
-      await expect(visiblePage(page)).not.toHaveJSProperty('tagName', 'PAGE-EVENT-DETAILS', { timeout: 3000 }).catch(() => undefined);
-      await page.waitForTimeout(700);
-    }
+    // two pages were opened, the details and the event: the first Back opens the details' entry, whose
+    // page goes on to the joined event at once in the place of that entry; the second Back is home
+    const event = `#/event/${DEMO_EVENTS.upcoming.pin}`;
+    await expect(page).toHaveURL(new RegExp(event + '$'));
+    await page.goBack();
+    await shows(page, 'PAGE-EVENT-WALL-MASTER', event);
+    await expect(page.locator('page-event-details')).toHaveCount(0);
+    await page.goBack();
     await shows(page, 'PAGE-HOME', '#/home');
+    await page.goForward();
+    await shows(page, 'PAGE-EVENT-WALL-MASTER', event);
+    await page.goForward();
+    await shows(page, 'PAGE-EVENT-WALL-MASTER', event);
+    await expect(page.locator('page-event-details')).toHaveCount(0);
   });
 
   test('Back after an event switch never lands on the wait screen; its address alone goes home', async ({ page }) => {

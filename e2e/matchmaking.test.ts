@@ -147,9 +147,15 @@ test.describe('event profile', () => {
     const [body] = (await backend.requests('events/updateOrCreateUserProfileOnEvent', 'POST')).map((r) => r.body);
     expect(body).toMatchObject({ interests: ['Marketing', 'Sales'], lookFor: 'Partners for a pilot', eventUuid: COMMUNITY.uuid, boothPin: DEMO_EVENTS.booth.pin });
 
+    // the address names the tab shown, so a reload opens the event on that tab again
+    await expect(page).toHaveURL(new RegExp(`#/event/${COMMUNITY.pin}/matchmaking-profile-settings$`));
     await page.reload();
-    await expect(page.locator('page-event-wall-master')).toBeVisible();
-    const again = await openAppearance(page);
+    const again = page.locator('page-matchmaking-profile-settings');
+    await expect(again).toBeVisible();
     await expect(again.locator('ion-chip.tag')).toHaveText(['Marketing', 'Sales']);
+    // and from the wall tab it is there too
+    await visiblePage(page).locator('event-navigation-tabs .event-tab').first().click();
+    await expect(page.locator('page-event-wall-master')).toBeVisible();
+    await expect((await openAppearance(page)).locator('ion-chip.tag')).toHaveText(['Marketing', 'Sales']);
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { storedSessionId } from '../http/interceptors';
+import { LocalStore } from '../storage/local-store';
 import { EntryState, StackLayers, isEntryState, layeredChangeAction, moveAction } from './history-rules';
 import { Navigation, TabHost } from './navigation';
 import type { NavStack, StackSnapshot } from './nav-stack';
@@ -176,7 +177,8 @@ export class AddressSync {
 
   private async sync(inPlace: boolean, snapshot: Promise<LayerSnapshot>): Promise<void> {
     const { layers: after, location: place } = await snapshot;
-    if (!place.root.length) {
+    if (!place.root.length || (place.tab && !place.tab.views.length)) {
+      // nothing shown yet, or a tab whose first pages are still opening: their own change is written
       return;
     }
     const address = this.addressOf(place);
@@ -194,21 +196,27 @@ export class AddressSync {
       if (inPlace && place.root.length > 1) {
         // An address opened cold with pages beneath it: each of them gets its entry, so that Back
         // in the browser steps through them as the back arrow does.
-        this.writeEntries(place.root.map((_, i) => this.addressOf({ root: place.root.slice(0, i + 1) })));
+        this.writeEntries(
+          place.root.map((_, i) => this.addressOf({ root: place.root.slice(0, i + 1) })),
+          place.root[place.root.length - 1],
+        );
         return;
       }
     }
     if (this.coldTab && place.tab && place.tab.views.length > 1 && !before.tab?.views.length) {
       this.coldTab = false;
       const tab = place.tab;
-      this.writeEntries(tab.views.map((_, i) => this.addressOf({ root: place.root, tab: { index: tab.index, views: tab.views.slice(0, i + 1) } })));
+      this.writeEntries(
+        tab.views.map((_, i) => this.addressOf({ root: place.root, tab: { index: tab.index, views: tab.views.slice(0, i + 1) } })),
+        tab.views[tab.views.length - 1],
+      );
       return;
     }
     switch (action) {
       case 'push': {
         const base = location.hash;
         this.pos++;
-        history.pushState({ vtPos: this.pos, ...(depth > 1 ? { vtPush: true } : {}) } satisfies EntryState, '', address);
+        this.write('push', { vtPos: this.pos, ...(depth > 1 ? { vtPush: true } : {}) }, address, AddressSync.shown(place));
         for (const at of [...this.pushes.keys()].filter((at) => at >= this.pos)) {
           this.pushes.delete(at);
         }
@@ -222,19 +230,26 @@ export class AddressSync {
         this.echo = { to: this.pos - 1 };
         history.back();
         break;
-      case 'replace':
-        this.replace(address, isEntryState(current) && current.vtPush === true && depth > 1);
+      case 'replace': {
+        // An entry rebuilt, or one whose root stack stays (a tab switch), keeps what it was written as.
+        const rootStays = before.root.length === after.root.length && before.root.every((ref, i) => after.root[i] === ref);
+        const push = isEntryState(current) && current.vtPush === true && (inPlace || rootStays || depth > 1);
+        this.replace(address, push, AddressSync.shown(place));
         break;
+      }
     }
   }
 
-  /** The current entry takes the first address, and each further one gets an entry of its own. */
-  private writeEntries(addresses: string[]): void {
+  /**
+   * The current entry takes the first address, and each further one gets an entry of its own; the
+   * last one shows the page opened.
+   */
+  private writeEntries(addresses: string[], shown: ViewInfo): void {
     this.replace(addresses[0], false);
-    for (const address of addresses.slice(1)) {
+    addresses.slice(1).forEach((address, i) => {
       this.pos++;
-      history.pushState({ vtPos: this.pos, vtPush: true } satisfies EntryState, '', address);
-    }
+      this.write('push', { vtPos: this.pos, vtPush: true }, address, i === addresses.length - 2 ? shown : undefined);
+    });
   }
 
   /** The stack whose change is under way, if any: the root stack or the tab's shown. */
@@ -268,7 +283,7 @@ export class AddressSync {
         // the entry stepped back to shows the page now on top
         const { location: place } = await this.current();
         if (place.root.length) {
-          this.replace(this.addressOf(place), state.vtPush === true && AddressSync.depth(place) > 1);
+          this.replace(this.addressOf(place), state.vtPush === true && AddressSync.depth(place) > 1, AddressSync.shown(place));
         }
         return;
       }
@@ -353,13 +368,53 @@ export class AddressSync {
       await this.nav.root.setRoot('WelcomePage', {}, opts);
       return;
     }
+    AddressSync.keptParams(place);
     const top = place.root[place.root.length - 1];
     this.nav.openTabNext(place.tab ? { host: top.name, index: place.tab.index, views: place.tab.views } : null);
     this.coldTab = this.coldStart && !!place.tab && place.tab.views.length > 1;
     await this.nav.root.setPages(place.root, opts);
   }
 
-  private replace(address: string, push: boolean): void {
-    history.replaceState({ vtPos: this.pos, ...(push ? { vtPush: true } : {}) } satisfies EntryState, '', address);
+  private replace(address: string, push: boolean, view?: ViewInfo): void {
+    this.write('replace', { vtPos: this.pos, ...(push ? { vtPush: true } : {}) }, address, view);
+  }
+
+  /** Writes an entry, with the page it shows when its parameters can be kept in the history. */
+  private write(how: 'push' | 'replace', state: EntryState, address: string, view?: ViewInfo): void {
+    const owner = AddressSync.owner();
+    // Only what the address does not carry: its own parameters are read from it.
+    const inAddress = new Set(
+      (view && this.nav.entry(view.name)?.segment.split('/').filter((part) => part.startsWith(':')).map((part) => part.slice(1))) ?? [],
+    );
+    const params = Object.fromEntries(Object.entries(view?.params ?? {}).filter(([key]) => !inAddress.has(key)));
+    const full: EntryState = view && owner && Object.keys(params).length ? { ...state, vtView: { name: view.name, params, owner } } : state;
+    try {
+      (how === 'push' ? history.pushState : history.replaceState).call(history, full, '', address);
+    } catch {
+      // parameters the history cannot keep (a function, an element): the entry goes without them
+      (how === 'push' ? history.pushState : history.replaceState).call(history, state, '', address);
+    }
+  }
+
+  /** The signed-in user's id, or null. */
+  private static owner(): string | null {
+    const user = LocalStore.parse(localStorage.getItem('currentUser')) as { uuid?: unknown } | null;
+    return user && typeof user === 'object' && typeof user.uuid === 'string' && user.uuid ? user.uuid : null;
+  }
+
+  /** The page a location shows: the top of the tab's stack, or of the root stack. */
+  private static shown(place: StackLocation): ViewInfo | undefined {
+    return place.tab?.views.length ? place.tab.views[place.tab.views.length - 1] : place.root[place.root.length - 1];
+  }
+
+  /** The parameters the current entry kept for the page its address opens, when the same user opens it. */
+  private static keptParams(place: StackLocation): void {
+    const state: unknown = history.state;
+    const kept = isEntryState(state) ? state.vtView : undefined;
+    const top = AddressSync.shown(place);
+    if (!kept || !top || kept.name !== top.name || kept.owner !== AddressSync.owner()) {
+      return;
+    }
+    top.params = { ...kept.params, ...top.params };
   }
 }

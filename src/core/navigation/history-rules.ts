@@ -8,6 +8,12 @@ export interface EntryState {
   vtPos: number;
   /** Written by a push: the entry before it shows the page beneath. */
   vtPush?: boolean;
+  /**
+   * The page the entry shows with its parameters, for the parameters its address cannot carry (an
+   * agenda topic): a reload or a history move onto the entry opens the page with them again, for
+   * the same user only (`owner`, the user's id).
+   */
+  vtView?: { name: string; params: Record<string, unknown>; owner: string };
 }
 
 export function isEntryState(state: unknown): state is EntryState {
