@@ -280,6 +280,16 @@ test.describe('history inside the tabs', () => {
     await shows(page, 'PAGE-ITEM-DETAIL', '#/tabs/list-master/item-detail');
     await expect(visiblePage(page)).toContainText(name);
   });
+  test('Back onto the template tabs page from another address rebuilds it in its own entry: Forward still leads on', async ({ page }) => {
+    await openSignedIn(page, demo.email, 'tabs');
+    await shows(page, 'PAGE-LIST-MASTER', '#/tabs');
+    await page.evaluate(() => (location.hash = '#/cards'));
+    await shows(page, 'PAGE-CARDS', '#/cards');
+    await page.goBack();
+    await shows(page, 'PAGE-LIST-MASTER', '#/tabs');
+    await page.goForward();
+    await shows(page, 'PAGE-CARDS', '#/cards');
+  });
 });
 
 test.describe('pages that go on at once', () => {

@@ -57,6 +57,8 @@ export class AddressSync {
   private readonly pushes = new Map<number, PushRecord>();
   /** The next change rebuilds the entry the history has moved to. */
   private inPlace = false;
+  /** A change that rebuilt the entry was not written yet (its tab was still empty): the next one is. */
+  private inPlaceCarried = false;
   /**
    * A history move of ours is under way: its popstate only updates the position (for the step that
    * takes back a Back made while the stack was changing, `restored` is told and nothing else is done).
@@ -175,12 +177,16 @@ export class AddressSync {
     return place.root.length + Math.max(0, (place.tab?.views.length ?? 0) - 1);
   }
 
-  private async sync(inPlace: boolean, snapshot: Promise<LayerSnapshot>): Promise<void> {
+  private async sync(changeInPlace: boolean, snapshot: Promise<LayerSnapshot>): Promise<void> {
     const { layers: after, location: place } = await snapshot;
     if (!place.root.length || (place.tab && !place.tab.views.length)) {
-      // nothing shown yet, or a tab whose first pages are still opening: their own change is written
+      // Nothing shown yet, or a tab whose first pages are still opening: the change is written with
+      // theirs, as the rebuild or redirect it may be.
+      this.inPlaceCarried ||= changeInPlace;
       return;
     }
+    const inPlace = changeInPlace || this.inPlaceCarried;
+    this.inPlaceCarried = false;
     const address = this.addressOf(place);
     const current: unknown = history.state;
     const before = this.layers;
