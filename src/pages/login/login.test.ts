@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
+import { NavParams } from '../../core/navigation/nav-params';
 import { Navigation } from '../../core/navigation/navigation';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { SocialSignInBridge } from '../../core/platform/social-sign-in';
@@ -118,6 +119,21 @@ describe('LoginPage', () => {
       login.next({ sessionId: 's-1' });
       await settle();
       expect(webPush.initialiseState).toHaveBeenCalledTimes(starts ? 1 : 0);
+    });
+
+    it('opened in an inner navigation (the template menu page), the log-in and the verification link go on there, never on the root', async () => {
+      const { page, login, root } = setUp();
+      const inner = { setRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
+      page.navParams = new NavParams('LoginPage', {}, inner as never);
+      typed(page);
+      page.doLogin();
+      login.next({ sessionId: 's-1' });
+      await settle();
+      page.goToCodeVerification();
+      expect(inner.setRoot.mock.calls).toEqual([['HomePage']]);
+      expect(inner.push.mock.calls).toEqual([['EmailVerifyPage']]);
+      expect(root.setRoot).not.toHaveBeenCalled();
+      expect(root.push).not.toHaveBeenCalled();
     });
 
     it('an answer without a session closes the loader and changes nothing else', async () => {
