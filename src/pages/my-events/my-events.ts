@@ -47,8 +47,8 @@ import { MediumDatePipe } from '../../features/events/medium-date';
         </ion-buttons>
         <ion-title>My events</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="search-button" aria-label="Search"><ion-icon slot="icon-only" name="search" /></ion-button>
-          <ion-button class="share-button" aria-label="Menu" (click)="toggleMenu()"><ion-icon slot="icon-only" name="share-social" /></ion-button>
+          <ion-button class="search-button" aria-label="Search"><ion-icon aria-hidden="true" slot="icon-only" name="search" /></ion-button>
+          <ion-button class="share-button" aria-label="Menu" (click)="toggleMenu()"><ion-icon aria-hidden="true" slot="icon-only" name="share-social" /></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

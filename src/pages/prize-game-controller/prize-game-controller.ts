@@ -16,13 +16,13 @@ import { PrizeGameProvider } from '../../features/live/prize-game.provider';
     <ion-content class="ion-padding controller-content">
       <ion-button class="start-game" expand="block" [disabled]="running()" (click)="start()">
         @if (running()) {
-          <ion-icon slot="start" name="reload" class="spinning" />Prize Game Running ...
+          <ion-icon aria-hidden="true" slot="start" name="reload" class="spinning" />Prize Game Running ...
         } @else {
-          <ion-icon slot="start" name="play" />Start Prize Game
+          <ion-icon aria-hidden="true" slot="start" name="play" />Start Prize Game
         }
       </ion-button>
       <ion-button class="reset-game" expand="block" color="medium" (click)="reset()">
-        <ion-icon slot="start" name="refresh" />Reset Prize Game
+        <ion-icon aria-hidden="true" slot="start" name="refresh" />Reset Prize Game
       </ion-button>
     </ion-content>
   `,

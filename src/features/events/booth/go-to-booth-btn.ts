@@ -23,7 +23,7 @@ export const BOOTH_JOIN_REFUSED_TOAST_MS = 3000;
   template: `
     <div class="booth-name">{{ boothName() }}</div>
     <ion-button class="booth-open" expand="block" color="secondary" (click)="openBooth()">
-      <ion-icon slot="start" name="storefront-outline" />
+      <ion-icon aria-hidden="true" slot="start" name="storefront-outline" />
       Go to virtual booth
     </ion-button>
   `,

@@ -48,7 +48,7 @@ import { whenSettledInView } from './settled-in-view';
           </div>
         } @else {
           <ion-button class="join-zoom" expand="full" (click)="join()">
-            <ion-icon slot="start" name="radio-outline" />
+            <ion-icon aria-hidden="true" slot="start" name="radio-outline" />
             Join Live Stream
           </ion-button>
         }
