@@ -44,6 +44,7 @@ export function trimHtml(text: string | null | undefined): string | null | undef
     }
     .read-more-link {
       display: block;
+      min-height: 24px;
       margin-top: 4px;
       font-size: 0.85em;
     }

@@ -15,7 +15,7 @@ import { AUTHOR_PICTURE_FALLBACK } from '../post-card/event-wall';
   imports: [IonIcon, MediumDatePipe],
   template: `
     <div class="comment-row">
-      <button type="button" class="comment-picture" (click)="profile.emit(comment())">
+      <button type="button" class="comment-picture" [attr.aria-label]="(comment().userDto?.firstName ?? '') + ' ' + (comment().userDto?.lastName ?? '')" (click)="profile.emit(comment())">
         <img [src]="comment().userDto?.pictureUrl || fallback" alt="" (error)="pictureFailed($event)" />
       </button>
       <div class="comment-body">
@@ -23,7 +23,7 @@ import { AUTHOR_PICTURE_FALLBACK } from '../post-card/event-wall';
           <b class="comment-author">{{ comment().userDto?.firstName }} {{ comment().userDto?.lastName }}</b>
           @if (comment().canDelete) {
             <button type="button" class="comment-remove" aria-label="Remove comment" (click)="remove.emit(comment())">
-              <ion-icon name="close" />
+              <ion-icon aria-hidden="true" name="close" />
             </button>
           }
         </div>
