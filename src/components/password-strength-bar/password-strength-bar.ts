@@ -25,7 +25,7 @@ export function passwordStrength(password: string | null | undefined): number {
 @Component({
   selector: 'password-strength-bar',
   template: `
-    <div class="strength" role="meter" aria-valuemin="0" aria-valuemax="5" [attr.aria-valuenow]="level()" [attr.aria-label]="barLabel()">
+    <div class="strength" role="meter" aria-valuemin="0" aria-valuemax="5" [attr.aria-valuenow]="level()" [attr.aria-label]="barLabel() || 'Password strength'">
       <span class="strength-label">{{ barLabel() }}</span>
       <ul class="strength-segments">
         @for (color of segmentColors(); track $index) {

@@ -10,7 +10,6 @@ import { IonItem } from '@ionic-shell/directives/ion-item';
 import { IonItemDivider } from '@ionic-shell/directives/ion-item-divider';
 import { IonItemGroup } from '@ionic-shell/directives/ion-item-group';
 import { IonLabel } from '@ionic-shell/directives/ion-label';
-import { IonList } from '@ionic-shell/directives/ion-list';
 import { User } from '../../../core/models/models';
 import { NavParams } from '../../../core/navigation/nav-params';
 import { Navigation } from '../../../core/navigation/navigation';
@@ -27,7 +26,7 @@ export const CONTACTS_PAGE_SIZE = 10;
  */
 @Component({
   selector: 'messenger-contacts',
-  imports: [IonList, IonItemGroup, IonItemDivider, IonItem, IonAvatar, IonLabel, IonButton, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonItemGroup, IonItemDivider, IonItem, IonAvatar, IonLabel, IonButton, IonInfiniteScroll, IonInfiniteScrollContent],
   templateUrl: './messenger-contacts.html',
   styleUrl: './messenger-contacts.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
