@@ -193,6 +193,11 @@ export class EventAboutPage extends AuthenticatedPage {
     return isWebAddress(address);
   }
 
+  /** The sponsor's name: the text of its logo. */
+  showcaseName(showcase: Record<string, unknown>): string {
+    return typeof showcase['name'] === 'string' ? showcase['name'] : '';
+  }
+
   showcaseLink(showcase: Record<string, unknown>): string {
     return typeof showcase['externalLink'] === 'string' ? showcase['externalLink'] : '';
   }

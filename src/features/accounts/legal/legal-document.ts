@@ -40,6 +40,8 @@ export const PLACEHOLDER = '[Placeholder text]';
       </ion-toolbar>
     </ion-header>
     <ion-content class="legal-content">
+      <!-- Focusable, so that the keyboard scrolls the text. -->
+      <div class="legal-text" tabindex="0" role="region" [attr.aria-label]="heading()">
       @for (section of sections(); track $index) {
         @if (section.title || section.subtitle) {
           <ion-item-divider class="legal-heading">
@@ -90,6 +92,7 @@ export const PLACEHOLDER = '[Placeholder text]';
           </ion-card-content>
         </ion-card>
       }
+      </div>
     </ion-content>
   `,
   styles: `
