@@ -12,6 +12,7 @@ import { DevicePlatform } from '../core/platform/device-platform';
 import { endpoints, settings } from '../core/settings';
 import { SessionEnd } from '../core/session/session-end';
 import { UserProvider } from '../core/session/user.provider';
+import { hideBeneathOverlays } from '../core/ui/screen-beneath-overlays';
 import { Logger } from '../core/util/logger';
 import { afterScreenSettled, nextTask } from '../core/util/next-task';
 import { MENU_ENTRIES, MenuEntry, QR_READER_ENTRY, backButtonAction, chooseLanguage, duplicateMenuView } from './shell-rules';
@@ -61,6 +62,7 @@ export class AppComponent implements AfterViewInit {
 
   async ngAfterViewInit(): Promise<void> {
     this.navigation.attachRoot(this.navEl().nativeElement);
+    hideBeneathOverlays(this.navEl().nativeElement);
     try {
       // The root component's first drawing ends this task; the first page starts in the next one.
       await nextTask();

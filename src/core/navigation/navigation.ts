@@ -31,6 +31,12 @@ export interface OverlayOptions {
   showBackdrop?: boolean;
 }
 
+/** The accessible name a page gives the modal or popover it is shown in: its static `dialogLabel`. */
+export function dialogLabel(component: Type<unknown>): Record<string, string> {
+  const label = (component as { dialogLabel?: unknown }).dialogLabel;
+  return typeof label === 'string' && label ? { 'aria-label': label } : {};
+}
+
 /**
  * The navigation core: every page opens another by its page name through this service, on the
  * root stack, on the stack of the page itself, or as a modal or popover that hands back a result.
@@ -219,9 +225,11 @@ export class Navigation {
   async modal<R = unknown>(name: string, params: Params = {}, options: OverlayOptions = {}): Promise<R | undefined> {
     const navParams = new NavParams(name, { ...params });
     const { modals } = await this.overlayControllers();
+    const component = await this.load(name);
     const modal = await modals.create({
-      component: await this.load(name),
+      component,
       componentProps: { navParams },
+      htmlAttributes: dialogLabel(component),
       cssClass: options.cssClass,
       backdropDismiss: options.backdropDismiss,
       showBackdrop: options.showBackdrop,
@@ -235,9 +243,12 @@ export class Navigation {
   async popover<R = unknown>(name: string, params: Params = {}, options: OverlayOptions = {}): Promise<R | undefined> {
     const navParams = new NavParams(name, { ...params });
     const { popovers } = await this.overlayControllers();
+    const component = await this.load(name);
     const popover = await popovers.create({
-      component: await this.load(name),
+      component,
       componentProps: { navParams },
+      // The framework marks the popover modal; it takes the dialog role and the name from here.
+      htmlAttributes: { role: 'dialog', ...dialogLabel(component) },
       cssClass: options.cssClass,
       event: options.event,
       backdropDismiss: options.backdropDismiss,

@@ -12,6 +12,8 @@ import { Navigation } from '../../core/navigation/navigation';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AcceptableUsePolicyPage implements OnInit {
+  /** The name of the overlay it is shown in. */
+  static readonly dialogLabel = 'Acceptable Use Policy';
   navParams = NavParams.empty();
   private readonly navigation = inject(Navigation);
   readonly sections = ACCEPTABLE_USE_POLICY;

@@ -51,6 +51,8 @@ import { PICTURE_PLACEHOLDER, shortTitle } from '../../features/events/ticket/ev
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventTicketConfirmPage implements OnInit {
+  /** The name of the overlay it is shown in. */
+  static readonly dialogLabel = 'Valid ticket';
   navParams = NavParams.empty();
 
   private readonly profiles = inject(ProfileProvider);

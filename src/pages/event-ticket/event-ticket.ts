@@ -84,6 +84,8 @@ function refusalMessage(error: unknown): string | null {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventTicketPage implements OnDestroy {
+  /** The name of the overlay it is shown in. */
+  static readonly dialogLabel = 'Ticket';
   navParams = NavParams.empty();
 
   private readonly tickets = inject(EventTicketProvider);

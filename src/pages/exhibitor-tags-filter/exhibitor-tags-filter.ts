@@ -18,6 +18,8 @@ export function toggledTags(selected: readonly string[], tag: string): string[] 
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ExhibitorTagsFilterPage implements OnInit {
+  /** The name of the overlay it is shown in. */
+  static readonly dialogLabel = 'Select tags for search';
   navParams = NavParams.empty();
 
   tags: string[] = [];

@@ -43,6 +43,8 @@ import { Item } from '../../features/template/items';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemCreatePage implements OnDestroy {
+  /** The name of the overlay it is shown in. */
+  static readonly dialogLabel = 'New item';
   navParams = NavParams.empty();
   private readonly device = inject(DevicePlatform);
   private readonly fileInput = viewChild<ElementRef<HTMLInputElement>>('fileInput');

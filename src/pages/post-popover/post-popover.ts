@@ -32,7 +32,7 @@ const ENTRY_VIEWS: Record<PopoverEntry, Omit<EntryView, 'entry'>> = {
     <ion-list class="post-menu" lines="none">
       @for (item of entries(); track item.entry) {
         <ion-item button [detail]="false" [class]="'entry-' + item.entry" (click)="run(item.entry)">
-          <ion-icon slot="start" [name]="item.icon" />
+          <ion-icon aria-hidden="true" slot="start" [name]="item.icon" />
           <ion-label>{{ item.label }}</ion-label>
         </ion-item>
       }
@@ -41,6 +41,8 @@ const ENTRY_VIEWS: Record<PopoverEntry, Omit<EntryView, 'entry'>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PostPopoverPage implements OnInit {
+  /** The name of the overlay it is shown in. */
+  static readonly dialogLabel = 'More';
   navParams = NavParams.empty();
 
   private readonly wall = inject(EventWallProvider);

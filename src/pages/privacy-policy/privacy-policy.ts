@@ -12,6 +12,8 @@ import { Navigation } from '../../core/navigation/navigation';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacyPolicyPage implements OnInit {
+  /** The name of the overlay it is shown in. */
+  static readonly dialogLabel = 'Privacy Policy';
   navParams = NavParams.empty();
   private readonly navigation = inject(Navigation);
   readonly sections = PRIVACY_POLICY;

@@ -39,18 +39,20 @@ function safeParse(text: string): unknown {
   imports: [IonList, IonItem, IonIcon, IonLabel],
   template: `
     <ion-list lines="none" class="prize-controls">
-      <ion-item button class="start-game" (click)="startGame()"><ion-icon slot="start" name="play" /><ion-label>Start Game</ion-label></ion-item>
+      <ion-item button class="start-game" (click)="startGame()"><ion-icon aria-hidden="true" slot="start" name="play" /><ion-label>Start Game</ion-label></ion-item>
       <ion-item button class="accept-winner" [disabled]="prizeId() === null" (click)="acceptWinner()"
-        ><ion-icon slot="start" name="checkmark" /><ion-label>Accept Winner</ion-label></ion-item
+        ><ion-icon aria-hidden="true" slot="start" name="checkmark" /><ion-label>Accept Winner</ion-label></ion-item
       >
       <ion-item button class="skip-winner" [disabled]="prizeId() === null" (click)="skipWinner()"
-        ><ion-icon slot="start" name="close-circle-outline" /><ion-label>Cancel</ion-label></ion-item
+        ><ion-icon aria-hidden="true" slot="start" name="close-circle-outline" /><ion-label>Cancel</ion-label></ion-item
       >
     </ion-list>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrizeGamePopoverPage implements OnInit {
+  /** The name of the overlay it is shown in. */
+  static readonly dialogLabel = 'Prize game controls';
   navParams = NavParams.empty();
 
   private readonly prizeGames = inject(PrizeGameProvider);

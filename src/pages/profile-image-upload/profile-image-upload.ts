@@ -34,6 +34,8 @@ export const CROP_SIZE = 200;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfileImageUploadPage implements OnInit {
+  /** The name of the overlay it is shown in. */
+  static readonly dialogLabel = 'Profile Image Upload';
   navParams = NavParams.empty();
 
   private readonly device = inject(DevicePlatform);

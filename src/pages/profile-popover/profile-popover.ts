@@ -20,11 +20,11 @@ const log = new Logger('ProfilePopoverPage');
     <ion-content>
       <ion-list inset lines="none" class="profile-actions">
         <ion-item button detail="false" class="block-user" (click)="blockUser()">
-          <ion-icon slot="start" name="ban-outline" /><ion-label>Block User</ion-label>
+          <ion-icon aria-hidden="true" slot="start" name="ban-outline" /><ion-label>Block User</ion-label>
         </ion-item>
         @if (user()?.isContact === true) {
           <ion-item button detail="false" class="remove-contact" (click)="removeContact()">
-            <ion-icon slot="start" name="person-remove-outline" /><ion-label>Remove Contact</ion-label>
+            <ion-icon aria-hidden="true" slot="start" name="person-remove-outline" /><ion-label>Remove Contact</ion-label>
           </ion-item>
         }
       </ion-list>
@@ -34,6 +34,8 @@ const log = new Logger('ProfilePopoverPage');
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfilePopoverPage implements OnInit {
+  /** The name of the overlay it is shown in. */
+  static readonly dialogLabel = 'More';
   navParams = NavParams.empty();
 
   private readonly requests = inject(ContactRequestProvider);

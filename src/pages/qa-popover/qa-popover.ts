@@ -25,6 +25,8 @@ import { EventWallProvider } from '../../features/wall/event-wall.provider';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class QaPopoverPage implements OnInit {
+  /** The name of the overlay it is shown in. */
+  static readonly dialogLabel = 'More';
   navParams = NavParams.empty();
 
   private readonly wall = inject(EventWallProvider);

@@ -26,6 +26,8 @@ export const TOPIC_CONTACTS = 'contacts';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SendContactRequestPage implements OnInit {
+  /** The name of the overlay it is shown in. */
+  static readonly dialogLabel = 'Send Contact Request';
   navParams = NavParams.empty();
 
   private readonly profiles = inject(ProfileProvider);

@@ -13,6 +13,8 @@ import { DevicePlatform } from '../../core/platform/device-platform';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabsPopoverPage implements OnInit {
+  /** The name of the overlay it is shown in. */
+  static readonly dialogLabel = 'More';
   navParams = NavParams.empty();
 
   private readonly device = inject(DevicePlatform);

@@ -12,6 +12,8 @@ import { Navigation } from '../../core/navigation/navigation';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermsOfServicePage implements OnInit {
+  /** The name of the overlay it is shown in. */
+  static readonly dialogLabel = 'Terms Of Services';
   navParams = NavParams.empty();
   private readonly navigation = inject(Navigation);
   readonly sections = TERMS_OF_SERVICE;
