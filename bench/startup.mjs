@@ -3,7 +3,7 @@
  * Start-up benchmark of the web build, run by hand (CI times nothing).
  *
  *   node bench/startup.mjs [--runs N] [--no-build] [--pages welcome,login,home] [--json FILE] [--keep-reports DIR]
- *                          [--max-wait MS] [--dist DIR] [--raw-transfer-sizes]
+ *                          [--max-wait MS] [--dist DIR] [--raw-transfer-sizes] [--no-service-worker]
  *
  * 1. Builds the production app for the demo back end into dist/bench (skipped with --no-build;
  *    --dist measures another build made the same way, for example one of an earlier commit).
@@ -23,9 +23,15 @@
  * emulation stay Lighthouse's defaults either way.
  *
  * Lighthouse is installed for the benchmark alone, from bench/package.json (`npm ci` there on the
- * first run), so the app's own install and CI do not carry it.
+ * first run, and again whenever the installed version is not the one pinned), so the app's own
+ * install and CI do not carry it. It needs Node 22.19 or newer: started on an older Node, the
+ * benchmark runs itself again on the project's Node 24 (scripts/node-env.sh).
+ *
+ * --no-service-worker answers the service worker's script with 404, so no worker takes control:
+ * a check of the byte counting below (with the worker's bytes counted, the figures must not get
+ * better without it than with it).
  */
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
@@ -35,6 +41,17 @@ import { gzipSync } from 'node:zlib';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(benchDir, '..');
+
+// ---- the project's Node ------------------------------------------------------------------------
+const [nodeMajor, nodeMinor] = process.versions.node.split('.').map(Number);
+if (nodeMajor < 22 || (nodeMajor === 22 && nodeMinor < 19)) {
+  console.log(`Node ${process.versions.node} is too old for Lighthouse: running again on the project's Node (scripts/node-env.sh)`);
+  const again = spawnSync('bash', ['-c', 'source scripts/node-env.sh && exec node "$@"', 'bash', fileURLToPath(import.meta.url), ...process.argv.slice(2)], {
+    cwd: repo,
+    stdio: 'inherit',
+  });
+  process.exit(again.status ?? 1);
+}
 
 // ---- options ----------------------------------------------------------------------------------
 const argv = process.argv.slice(2);
@@ -49,6 +66,7 @@ const jsonOut = option('--json', '');
 const keepReports = option('--keep-reports', '');
 const maxWait = option('--max-wait', '');
 const rawTransferSizes = argv.includes('--raw-transfer-sizes');
+const noServiceWorker = argv.includes('--no-service-worker');
 const appPort = Number(process.env.E2E_APP_PORT || 4300);
 const apiPort = Number(process.env.DEMO_API_PORT || 4301);
 const auxPort = Number(process.env.DEMO_AUX_PORT || 4302);
@@ -70,8 +88,16 @@ for (const name of pageNames) {
 }
 
 // ---- the benchmark's own packages -------------------------------------------------------------
-if (!existsSync(join(benchDir, 'node_modules', 'lighthouse'))) {
-  console.log('Installing the benchmark packages (bench/package.json)');
+const pinnedLighthouse = JSON.parse(readFileSync(join(benchDir, 'package.json'), 'utf8')).dependencies.lighthouse;
+const installedLighthouse = (() => {
+  try {
+    return JSON.parse(readFileSync(join(benchDir, 'node_modules', 'lighthouse', 'package.json'), 'utf8')).version;
+  } catch {
+    return null;
+  }
+})();
+if (installedLighthouse !== pinnedLighthouse) {
+  console.log(`Installing the benchmark packages (bench/package.json, Lighthouse ${pinnedLighthouse})`);
   execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: benchDir, stdio: 'inherit' });
 }
 const benchRequire = createRequire(join(benchDir, 'package.json'));
@@ -144,6 +170,10 @@ function startStaticServer() {
     let file = normalize(join(browserDir, path));
     if (!file.startsWith(browserDir + sep) && file !== browserDir) {
       res.writeHead(403).end();
+      return;
+    }
+    if (noServiceWorker && path === '/service-worker.js') {
+      res.writeHead(404).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(browserDir, 'index.html');
@@ -334,7 +364,10 @@ try {
     ],
   });
   browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
-  console.log(`Chromium ${(await browser.version()).replace(/^\D+/, '')}, Lighthouse ${benchRequire('lighthouse/package.json').version}, ${runs} runs per page`);
+  console.log(
+    `Chromium ${(await browser.version()).replace(/^\D+/, '')}, Lighthouse ${benchRequire('lighthouse/package.json').version}, ${runs} runs per page` +
+      (noServiceWorker ? ", the service worker's script answered 404" : ''),
+  );
 
   const results = {};
   for (const name of pageNames) {
@@ -382,7 +415,7 @@ try {
     `initial JS: ${(initialGzip / 1000).toFixed(1)} KB gzip, 1 KB = 1000 bytes (${scripts.map((s) => `${s.file} ${(s.gzip / 1000).toFixed(1)}`).join(', ')})`,
   );
   if (jsonOut) {
-    writeFileSync(jsonOut, JSON.stringify({ runs, initialJsGzip: initialGzip, scripts, pages: results }, null, 2));
+    writeFileSync(jsonOut, JSON.stringify({ lighthouse: benchRequire('lighthouse/package.json').version, runs, serviceWorker: !noServiceWorker, initialJsGzip: initialGzip, scripts, pages: results }, null, 2));
   }
 } finally {
   await stopAll();
