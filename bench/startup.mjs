@@ -284,8 +284,10 @@ async function measure(browser, page, session) {
  * worker. The page's own network log then reports 0 bytes at the end of each such request, although
  * the worker fetched every byte from the network, and Lighthouse, which takes that figure as the
  * request's transfer size, lets its network simulation send those requests for free: every page
- * looked faster than it is on a phone's first visit. Such a request is given the bytes its response
- * reported (the body; the few hundred bytes of headers stay uncounted). Answers from the browser's
+ * looked faster than it is on a phone's first visit. Lighthouse 13 still reads the figure that way.
+ * Such a request is given the bytes its response reported (the body; the few hundred bytes of
+ * headers stay uncounted); so is any other request that ends with 0 bytes after its response
+ * reported some (without a worker, a few of the back end's answers do). Answers from the browser's
  * caches and revalidations are left as they are. --raw-transfer-sizes measures Lighthouse's way.
  * Returns how many requests were mended.
  */
