@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { preconnectLinks } from '../scripts/preconnect';
+import { DEFAULT_SETTINGS } from '../src/core/settings';
 import { openMenuEntry, openSignedIn, visiblePage } from './support/app';
-import { DEMO_USERS, backend } from './support/backend';
+import { DEMO_USERS, backend, ipGeoUrl, siteRoot } from './support/backend';
+
+const dist = process.env['E2E_DIST'] ?? 'dist/e2e/browser';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -206,5 +212,59 @@ test.describe('start-up code', () => {
       expect(askedBefore.some((file) => /^home-/.test(file)), askedBefore.join(' ')).toBe(true);
       expect(askedBefore.some((file) => /^first-shared-/.test(file)), askedBefore.join(' ')).toBe(true);
     });
+
+    test('the IP-country look-up goes out as the app starts, before that chunk is in, and the events request after its answer', async ({ page }) => {
+      await backend.setIpGeo({ country: 'DE' });
+      let homeChunkIn = false;
+      const seen: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(ipGeoUrl)) seen.push(homeChunkIn ? 'look-up' : 'look-up before the home chunk');
+        if (request.url().includes('/events/loadNearByEvents')) seen.push('events');
+      });
+      page.on('response', (response) => {
+        if (response.url().startsWith(ipGeoUrl)) seen.push('look-up answered');
+      });
+      await page.route(/\/home-[\w-]+\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        homeChunkIn = true;
+        await route.continue();
+      });
+      await openSignedIn(page, DEMO_USERS.demo.email);
+      await expect(page.locator('page-home events-feed .event-card')).toHaveCount(1);
+      expect(seen).toEqual(['look-up before the home chunk', 'look-up answered', 'events']);
+      expect((await backend.ipGeo()).lookups).toHaveLength(1);
+      const [nearby] = await backend.requests('events/loadNearByEvents', 'GET');
+      expect(Object.fromEntries(nearby.query)).toMatchObject({ country: 'DE', pageNumber: '0' });
+    });
+  });
+
+  test('no look-up goes out at start when the first screen is not the nearby events', async ({ page }) => {
+    await openSignedIn(page, DEMO_USERS.demo.email, 'messenger');
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-MESSENGER');
+    await page.waitForTimeout(500);
+    expect((await backend.ipGeo()).lookups).toHaveLength(0);
+  });
+
+  test('the host page connects early to the site root and the IP-country service of the settings', () => {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const head = html.slice(0, html.indexOf('</head>'));
+    const links = [...head.matchAll(/<link rel="preconnect"[^>]*>/g)].map((m) => m[0]);
+    const site = new URL(siteRoot).origin;
+    const ipGeo = new URL(ipGeoUrl).origin;
+    // The app's requests go without credentials, the site root's pictures with them.
+    expect(links).toEqual([
+      `<link rel="preconnect" href="${site}" crossorigin>`,
+      `<link rel="preconnect" href="${ipGeo}" crossorigin>`,
+      `<link rel="preconnect" href="${site}">`,
+    ]);
+    // Ahead of every script of the page.
+    expect(html.search(/<script|<link rel="modulepreload"/)).toBeGreaterThan(html.indexOf(links[2]));
+
+    // From the settings: one link per origin and kind, nothing for what is no http(s) address.
+    expect(preconnectLinks({ ...DEFAULT_SETTINGS, siteRoot: 'https://api.test/', ipGeoUrl: 'https://api.test/geo?x="1"' })).toEqual([
+      '<link rel="preconnect" href="https://api.test" crossorigin>',
+      '<link rel="preconnect" href="https://api.test">',
+    ]);
+    expect(preconnectLinks({ ...DEFAULT_SETTINGS, siteRoot: 'not an address', ipGeoUrl: 'javascript:alert(1)' })).toEqual([]);
   });
 });

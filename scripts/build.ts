@@ -1,7 +1,8 @@
 /**
  * Production build: applies the VELTRANA_* settings of the environment, builds the app, gathers the
  * first screens' code into a few chunks (scripts/first-screen-chunks.ts), fills the host page's store
- * identifiers and maps script, writes its Content-Security-Policy (scripts/csp.ts),
+ * identifiers, maps script and preconnect links (scripts/preconnect.ts), writes its
+ * Content-Security-Policy (scripts/csp.ts),
  * and prints one figure: the initial bundle's size (see the last lines).
  * Usage: tsx scripts/build.ts [--output-path DIR]
  */
@@ -10,6 +11,7 @@ import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { DEFAULT_SETTINGS, resolveSettings } from '../src/core/settings';
 import { withContentSecurityPolicy } from './csp';
+import { withPreconnectLinks } from './preconnect';
 
 const args = process.argv.slice(2);
 const outIndex = args.indexOf('--output-path');
@@ -49,6 +51,7 @@ const mapsScript = settings.mapsKey
   ? `<script async id="maps-script" src="${escapeAttr(settings.mapsScriptUrl)}?key=${encodeURIComponent(settings.mapsKey)}"></script>`
   : '';
 html = html.replace('<!-- maps script -->', mapsScript);
+html = withPreconnectLinks(html, settings);
 // Last, so that the policy's hashes cover the inline scripts exactly as the page holds them.
 html = withContentSecurityPolicy(html, settings);
 writeFileSync(indexFile, html);

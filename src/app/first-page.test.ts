@@ -1,4 +1,4 @@
-import { firstPages } from './first-page';
+import { firstPages, nearbyEventsFirst } from './first-page';
 import { PAGES } from './page-table';
 
 describe('firstPages', () => {
@@ -18,5 +18,20 @@ describe('firstPages', () => {
     ['#/messenger', true, ['HomePage', 'MessengerPage']],
   ])('address "%s" (session %s) loads %j', (hash, session, names) => {
     expect(firstPages(PAGES, hash, 'WelcomePage', session).map((e) => e.name)).toEqual(names);
+  });
+});
+
+describe('nearbyEventsFirst', () => {
+  it.each([
+    ['', true, true],
+    ['#/welcome', true, true],
+    ['#/home', true, true],
+    ['', false, false],
+    ['#/home', false, false],
+    ['#/login', true, false],
+    ['#/messenger', true, false],
+    ['#/event/4711', true, false],
+  ])('address "%s" (session %s): %s', (hash, session, expected) => {
+    expect(nearbyEventsFirst(PAGES, hash, 'WelcomePage', session)).toBe(expected);
   });
 });

@@ -23,3 +23,12 @@ export function preloadFirstPages(table: readonly PageEntry[], hash: string, roo
     void entry.load().catch(() => undefined);
   }
 }
+
+/**
+ * Whether the first screen is the home page's nearby events: the first pages end on the home page
+ * (opened without parameters, so on its first segment) and a session is stored, without which the
+ * home page gives way to the welcome page at once.
+ */
+export function nearbyEventsFirst(table: readonly PageEntry[], hash: string, rootPage: string, hasSession: boolean): boolean {
+  return hasSession && firstPages(table, hash, rootPage, hasSession).at(-1)?.name === 'HomePage';
+}

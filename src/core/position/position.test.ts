@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { httpErrorInterceptor, tokenInterceptor } from '../http/interceptors';
 import { DevicePlatform } from '../platform/device-platform';
+import { SessionReset } from '../session/session-reset';
 import { FixOptions, GeolocationBridge, PositionFix } from '../platform/geolocation';
 import { endpoints, settings } from '../settings';
 import { GeoFenceProvider, haversineMeters } from './geo-fence';
@@ -203,5 +204,56 @@ describe('LocationProvider', () => {
     expect(country).toBe('RS');
     http.verify();
     expect(TestBed.inject(HttpClient)).toBeTruthy();
+  });
+
+  describe('look-up sent early', () => {
+    function setUp() {
+      TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+      return { http: TestBed.inject(HttpTestingController), location: TestBed.inject(LocationProvider) };
+    }
+    const lookUps = (http: HttpTestingController) => http.match((r) => r.url === settings.ipGeoUrl);
+
+    it('goes out at once, and its first caller takes its answer without a request of its own', () => {
+      const { http, location } = setUp();
+      location.startEarly();
+      location.startEarly();
+      const [early, ...more] = lookUps(http);
+      expect(more).toHaveLength(0);
+      expect(early.request.params.get('token')).toBe(settings.ipGeoToken);
+      early.flush({ country: 'DE' });
+
+      let country = '';
+      location.getLocation().subscribe((answer) => (country = answer.country));
+      expect(country).toBe('DE');
+      expect(lookUps(http)).toHaveLength(0);
+
+      // Every later caller looks the country up again.
+      location.getLocation().subscribe();
+      expect(lookUps(http)).toHaveLength(1);
+    });
+
+    it('hands a caller that comes before the answer that same request, and a failure reaches it too', () => {
+      const { http, location } = setUp();
+      location.startEarly();
+      let failed = false;
+      location.getLocation().subscribe({ error: () => (failed = true) });
+      const [early, ...more] = lookUps(http);
+      expect(more).toHaveLength(0);
+      early.flush('down', { status: 503, statusText: 'Service Unavailable' });
+      expect(failed).toBe(true);
+    });
+
+    it('is not handed on once the session has ended', () => {
+      const { http, location } = setUp();
+      location.startEarly();
+      lookUps(http)[0].flush({ country: 'DE' });
+      TestBed.inject(SessionReset).resetAll();
+
+      let country = '';
+      location.getLocation().subscribe((answer) => (country = answer.country));
+      const [fresh] = lookUps(http);
+      fresh.flush({ country: 'FR' });
+      expect(country).toBe('FR');
+    });
   });
 });
