@@ -18,7 +18,7 @@ test.describe('the demo as a newcomer meets it', () => {
       expect(sources.length).toBeGreaterThan(0);
       expect(sources.filter((src) => !src.startsWith(siteRoot + 'demo-pictures/'))).toEqual([]);
     };
-    await expectDemoPictures(visiblePage(page).locator('events-feed ion-card img'));
+    await expectDemoPictures(visiblePage(page).locator('events-feed .event-card img'));
     await visiblePage(page).locator('ion-segment-button').nth(1).click();
     await expectDemoPictures(visiblePage(page).locator('my-events img'));
     await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());

@@ -15,7 +15,7 @@ async function shows(page: Page, tag: string, address: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(address.replace(/[/.]/g, '\\$&') + '$'));
 }
 
-const nearbyCard = (page: Page, name: string) => visiblePage(page).locator('events-feed ion-card', { hasText: name });
+const nearbyCard = (page: Page, name: string) => visiblePage(page).locator('events-feed .event-card', { hasText: name });
 
 test.describe("the browser's Back and Forward", () => {
   test('Back from the event shell reached from the home page returns home; Forward enters the shell again', async ({ page }) => {

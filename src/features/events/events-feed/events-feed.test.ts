@@ -5,7 +5,7 @@ import { MyEventsProvider } from '../../../core/event/my-events.provider';
 import { Event, PagedResult } from '../../../core/models/models';
 import { Navigation } from '../../../core/navigation/navigation';
 import { LocationProvider } from '../../../core/position/location.provider';
-import { EventsFeedComponent } from './events-feed';
+import { EVENT_PICTURE_PLACEHOLDER, EventsFeedComponent } from './events-feed';
 
 const event = (pin: string, extra: Partial<Event> = {}): Event => ({
   pin,
@@ -171,6 +171,19 @@ describe('EventsFeedComponent', () => {
     t.component.openItem('482910', joined, closed);
     expect(t.root[method]).toHaveBeenCalledWith(name, { pin: '482910' });
     expect(t.root[method === 'push' ? 'setRoot' : 'push']).not.toHaveBeenCalled();
+  });
+
+  it('asks for the first card\'s picture first, and every picture holds its place before it is in', async () => {
+    const t = setUp(() => of({ country: 'RS' }));
+    t.answers[0].next(page([event('1', { pictureUrl: 'https://pics.test/1.png' }), event('2'), event('3')], 0, 1));
+    await t.render();
+    const pictures = [...t.el.querySelectorAll<HTMLImageElement>('.event-card img')];
+    expect(pictures.map((img) => img.getAttribute('fetchpriority'))).toEqual(['high', null, null]);
+    for (const img of pictures) {
+      expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['384', '180']);
+    }
+    expect(pictures[0].getAttribute('src')).toBe('https://pics.test/1.png');
+    expect(pictures[1].getAttribute('src')).toBe(EVENT_PICTURE_PLACEHOLDER);
   });
 
   it('reads "Go to event" on joined events and "View details & Join" on the others', async () => {

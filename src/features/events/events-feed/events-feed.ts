@@ -1,18 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { IonBadge } from '@ionic-shell/directives/ion-badge';
-import { IonButton } from '@ionic-shell/directives/ion-button';
-import { IonCard } from '@ionic-shell/directives/ion-card';
-import { IonCardHeader } from '@ionic-shell/directives/ion-card-header';
-import { IonCardSubtitle } from '@ionic-shell/directives/ion-card-subtitle';
-import { IonCardTitle } from '@ionic-shell/directives/ion-card-title';
-import { IonCol } from '@ionic-shell/directives/ion-col';
-import { IonGrid } from '@ionic-shell/directives/ion-grid';
 import { IonIcon } from '@ionic-shell/directives/icon';
 import { IonInfiniteScroll } from '@ionic-shell/directives/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic-shell/directives/ion-infinite-scroll-content';
-import { IonRow } from '@ionic-shell/directives/ion-row';
 import { addIcons } from 'ionicons';
 import { Observable } from 'rxjs';
 import calendarOutline from '@ionicons-svg/calendar-outline.svg' with { loader: 'text' };
@@ -32,21 +23,17 @@ export const DEFAULT_COUNTRY = 'RS';
 export const FEED_PAGE_SIZE = 4;
 export const EVENT_PICTURE_PLACEHOLDER = './assets/img/120x120.png';
 
-/** The published events of the user's country, page by page, as cards that lead into or to each event. */
+/**
+ * The published events of the user's country, page by page, as cards that lead into or to each event.
+ * The cards are plain elements rather than the framework's card, badge and button components: a page
+ * of cards is drawn in one go when its answer comes in, and starting those components made that one
+ * long task on the first screen.
+ */
 @Component({
   selector: 'events-feed',
   imports: [
     MediumDatePipe,
     DistancePipe,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardSubtitle,
-    IonBadge,
-    IonButton,
     IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
