@@ -295,7 +295,7 @@ test.describe('history inside the tabs', () => {
 test.describe('pages that go on at once', () => {
   test('Back after joining reaches home in no more presses than pages were opened', async ({ page }) => {
     await openSignedIn(page, demo.email);
-    await expect(visiblePage(page).locator('events-feed ion-card')).toHaveCount(4);
+    await expect(visiblePage(page).locator('events-feed .event-card')).toHaveCount(4);
     // the event open to join is on the feed's second page
     await visiblePage(page)
       .locator('ion-content')
