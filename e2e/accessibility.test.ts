@@ -101,6 +101,16 @@ test.describe('accessibility', () => {
     await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-SIGNUP');
     await audit(page, 'sign-up', findings);
 
+    // Invalid input: the field messages show as alerts inside the form's list.
+    const signup = visiblePage(page);
+    await signup.locator('ion-input[label="First Name"] input').fill("O'Brien");
+    await signup.locator('ion-input.email-input input').fill('not-an-address');
+    await signup.locator('ion-input.email-input input').blur();
+    await signup.locator('ion-input[label="Confirm Password"] input').fill('x');
+    await signup.locator('ion-input[label="Confirm Password"] input').blur();
+    await expect(signup.locator('ion-list [role=alert]')).not.toHaveCount(0);
+    await audit(page, 'sign-up, invalid input', findings);
+
     // A legal page opens in a modal dialog named after its title.
     await page.locator('page-signup .legal-link', { hasText: 'Terms of Use' }).click();
     const terms = page.locator('ion-modal page-terms-of-service');
@@ -116,6 +126,8 @@ test.describe('accessibility', () => {
   });
 
   test('home, the event details, and the event shell with each of its tabs, the More popover and the switcher', async ({ page }) => {
+    // Sixteen screens and overlays, each audited at rest: near the default limit on a busy machine.
+    test.setTimeout(60_000);
     const findings: Finding[] = [];
     await backend.setIpGeo({ fail: true });
     await openSignedIn(page, DEMO_USERS.demo.email);
