@@ -288,6 +288,14 @@ test.describe('accessibility', () => {
     const settings = visiblePage(page);
     await expect(settings.locator('ion-button.update-info')).toBeVisible();
     await audit(page, 'own profile', findings);
+
+    // The country is chosen in the screen framework's own popover, a dialog named after the field.
+    await settings.locator('ion-select.country').click();
+    const countries = page.locator('ion-popover.select-popover');
+    await expect(countries.locator('ion-radio').first()).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Country' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(countries).toHaveCount(0);
     await settings.locator('ion-segment-button.segment-account').click();
     await expect(settings.locator('ion-button.change-password')).toBeVisible();
     await audit(page, 'account settings', findings);
@@ -303,6 +311,9 @@ test.describe('accessibility', () => {
     await page.goto('#/settings');
     await expect(visiblePage(page).locator('ion-item').first()).toBeVisible();
     await audit(page, 'template settings', findings);
+    await visiblePage(page).locator('ion-select[formControlName=option3]').click();
+    await expect(page.locator('ion-popover.select-popover ion-radio').first()).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Option 3' })).toBeVisible();
 
     verdict(findings);
   });
