@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect, test } from '@playwright/test';
 import { openSignedIn, visiblePage } from './support/app';
-import { DEMO_EVENTS, DEMO_USERS, backend } from './support/backend';
+import { DEMO_EVENTS, DEMO_USERS, backend, restRoot } from './support/backend';
 
 /** One rule broken on one screen, with the elements that break it. */
 interface Finding {
@@ -278,6 +278,34 @@ test.describe('accessibility', () => {
     await expectScreenHidden(page, true);
     await expect(page.getByRole('dialog', { name: 'Send Contact Request' })).toBeVisible();
     await audit(page, 'contact request dialog', findings);
+
+    verdict(findings);
+  });
+
+  test('contact requests, an exhibitor\'s profile and the prize game tab', async ({ page }) => {
+    const findings: Finding[] = [];
+    const sender = await backend.createSession(DEMO_USERS.admin.email);
+    const sent = await fetch(`${restRoot}/social/sendRequest`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: 'Bearer ' + sender },
+      body: JSON.stringify({ friend: DEMO_USERS.mila.uuid, message: 'Hello' }),
+    });
+    expect(sent.status).toBe(200);
+    await openSignedIn(page, DEMO_USERS.mila.email, 'contact-request');
+    await expect(page.locator('page-contact-request .request-row')).toHaveCount(1);
+    await audit(page, 'contact requests', findings);
+
+    await enterCommunity(page);
+    const booths = await openTab(page, 'Virtual Booths', 'PAGE-EXHIBITORS');
+    await booths.locator('.exhibitor-row', { hasText: 'Northwind' }).click();
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-PERFORMER-PROFILE');
+    await expect(visiblePage(page).locator('.team-member')).toHaveCount(1);
+    await audit(page, 'exhibitor profile', findings);
+
+    await openSignedIn(page, DEMO_USERS.demo.email, `event/${DEMO_EVENTS.community.pin}/prize-game-master`);
+    await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-PRIZE-GAME-MASTER');
+    await expect(visiblePage(page).locator('.prize-card').first()).toBeVisible();
+    await audit(page, 'prize game tab', findings);
 
     verdict(findings);
   });
