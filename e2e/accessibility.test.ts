@@ -227,6 +227,11 @@ test.describe('accessibility', () => {
     await wall.locator('.compose-button').click();
     await expect(page.locator('page-post-to-wall ion-title')).toHaveText('Post to wall');
     await audit(page, 'composer', findings);
+    // A Q&A's sponsor is chosen in the screen framework's own popover, a dialog named after the field.
+    await page.locator('page-post-to-wall .type-button', { hasText: 'Q&A' }).click();
+    await page.locator('page-post-to-wall ion-select.field-sponsor').click();
+    await expect(page.locator('ion-popover.select-popover ion-radio').first()).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Sponsor' })).toBeVisible();
 
     wall = await enterCommunity(page);
     await wall.locator('event-wall article', { hasText: 'Ask the keynote speakers' }).locator('.participate-button').click();
