@@ -2,6 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, ViewCont
 import { IonApp } from '@ionic-shell/directives/ion-app';
 import { IonMenu } from '@ionic-shell/directives/ion-menu';
 import { IonNav } from './ion-nav';
+import { MenuHost } from './menu-host';
 import { setScreenConfig } from './ionic-shell';
 import { TranslateService } from '@ngx-translate/core';
 import { TOPIC_USER_LOGOUT, Topics } from '../core/events/topics';
@@ -25,10 +26,12 @@ export const ROOT_PAGE = 'WelcomePage';
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonMenu, IonNav],
+  // The side menu's contents reach the menu's state and operations through this.
+  providers: [{ provide: MenuHost, useExisting: AppComponent }],
   templateUrl: './app.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent implements AfterViewInit {
+export class AppComponent implements AfterViewInit, MenuHost {
   private readonly navigation = inject(Navigation);
   private readonly addressSync = inject(AddressSync);
   private readonly userProvider = inject(UserProvider);

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic-shell/directives/ion-item';
 import { IonLabel } from '@ionic-shell/directives/ion-label';
 import { IonList } from '@ionic-shell/directives/ion-list';
 import { IonMenuToggle } from '@ionic-shell/directives/ion-menu-toggle';
-import { AppComponent } from './app';
+import { MenuHost } from './menu-host';
 
 /**
  * What the side menu shows: the user's header and the entries. The root component holds the menu's
@@ -22,5 +22,5 @@ import { AppComponent } from './app';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuContentsComponent {
-  protected readonly app = inject(AppComponent);
+  protected readonly app = inject(MenuHost);
 }

@@ -2,7 +2,7 @@ import { HttpClient, HttpContext, HttpHeaders, HttpParams } from '@angular/commo
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { endpoints } from '../settings';
-import { storedSessionId } from './interceptors';
+import { storedSessionId } from '../session/stored-session';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;

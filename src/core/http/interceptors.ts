@@ -3,18 +3,15 @@ import { inject } from '@angular/core';
 import { Observable, catchError, takeUntil, throwError } from 'rxjs';
 import { TOPIC_USER_LOGOUT, Topics } from '../events/topics';
 import { SessionEnd } from '../session/session-end';
+import { storedSessionId } from '../session/stored-session';
 import { endpoints, settings } from '../settings';
-import { LocalStore } from '../storage/local-store';
 import { Logger } from '../util/logger';
 
 const log = new Logger('HttpErrorInterceptor');
 const timeLog = new Logger('RequestTimeLimit');
 
-/** The stored session id, read anew for every request; nothing when none is stored. */
-export function storedSessionId(): string | null {
-  const value = LocalStore.parse(localStorage.getItem('user'));
-  return typeof value === 'string' && value !== '' ? value : null;
-}
+// Start-up code still reads the stored session through this module.
+export { storedSessionId };
 
 /** Whether an address belongs to the back end (the REST root or the ticket service). */
 export function isBackendAddress(url: string): boolean {

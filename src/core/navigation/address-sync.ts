@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { storedSessionId } from '../http/interceptors';
+import { storedSessionId } from '../session/stored-session';
 import { LocalStore } from '../storage/local-store';
 import { EntryState, StackLayers, isEntryState, layeredChangeAction, moveAction } from './history-rules';
 import { Navigation, TabHost } from './navigation';

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject, filter } from 'rxjs';
-import { storedSessionId } from '../http/interceptors';
+import { storedSessionId } from './stored-session';
 import { Navigation } from '../navigation/navigation';
 import { IntervalServiceProvider } from '../notifications/interval-service';
 import { GeoFenceProvider } from '../position/geo-fence';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { TOPIC_WALL_UPDATE, Topics } from '../../core/events/topics';
-import { storedSessionId } from '../../core/http/interceptors';
+import { storedSessionId } from '../../core/session/stored-session';
 import { NavParams } from '../../core/navigation/nav-params';
 import { Navigation } from '../../core/navigation/navigation';
 

@@ -8,7 +8,7 @@ import { browserPushAllowed } from '../../core/push/push-start-rule';
 import { WebPushProvider } from '../../core/push/web-push.provider';
 import { UserProvider } from '../../core/session/user.provider';
 import { SessionReset } from '../../core/session/session-reset';
-import { storedSessionId } from '../../core/http/interceptors';
+import { storedSessionId } from '../../core/session/stored-session';
 import { User } from '../../core/models/models';
 import { takeWebSignIn } from '../../core/session/web-sign-in';
 import { LocalStore } from '../../core/storage/local-store';
