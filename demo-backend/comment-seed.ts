@@ -1,22 +1,13 @@
 // Seeded comments of the demo walls and questions of the demo Q&A, and a few more document posts of
 // the demo account so that its documents list has two events to group. The counts on the seeded
 // posts are set from the comments seeded here.
-import { DEMO_EVENTS, DEMO_USERS, type DemoState, type DemoUserKey, type PostRecord, type StoredDocument, type UserDto } from './state';
+import type { DemoState } from './state';
+import { DEMO_USERS, type DemoUserKey, type UserDto } from './state/accounts';
+import { DEMO_EVENTS } from './state/events';
+import type { CommentRecord, PostRecord, StoredDocument } from './state/wall';
 import { documentPath, minimalPdf } from './wall-seed';
 
 const MINUTE = 60 * 1000;
-
-/** One comment of a post; on a Q&A post, one question. */
-export interface CommentRecord {
-  commentId: number;
-  postId: number;
-  eventUuid: string;
-  textContent: string;
-  createdAt: string;
-  answered: boolean;
-  likesCount: number;
-  userDto: UserDto;
-}
 
 function author(key: DemoUserKey): UserDto {
   const u = DEMO_USERS[key];

@@ -1,7 +1,8 @@
 // The seeded event information of the demo: speakers, team, sponsors, exhibitors and the agenda.
 // Pictures come from the demo back end itself.
 import { demoPicture } from './pictures';
-import { DEMO_EVENTS, DEMO_USERS, type EventInfo } from './state';
+import { DEMO_USERS } from './state/accounts';
+import { DEMO_EVENTS, type EventInfo } from './state/events';
 
 const avatar = (first: string, last: string) => demoPicture(`speaker-${first}-${last}`, { kind: 'avatar', text: `${first} ${last}` });
 const logo = (name: string) => demoPicture(`exhibitor-${name}`, { kind: 'logo', text: name });

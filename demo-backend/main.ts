@@ -20,6 +20,7 @@ import { createOutsideRouter } from './outside';
 import { createApiRouter } from './routes';
 import { setPictureSiteRoot } from './pictures';
 import { createServer } from './server';
+import { fillSeed } from './seed';
 import { DemoState } from './state';
 
 const HOST = '127.0.0.1';
@@ -68,7 +69,7 @@ async function main(): Promise<void> {
   // end's own configured site root.
   const siteRoot = configureSiteRoot(options.apiPort);
   setPictureSiteRoot(siteRoot);
-  const state = new DemoState();
+  const state = new DemoState(fillSeed);
   const control = createControlRouter(state);
   const api = createServer({
     state,

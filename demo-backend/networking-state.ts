@@ -1,5 +1,5 @@
 // In-memory networking state of the demo back end: visibility and profiles on events, presence,
-// contacts, contact requests and blocks. Seeded by `seedNetworking`, called from `DemoState.reset`.
+// contacts, contact requests and blocks. Seeded by `seedNetworking`, called from the seed (`seed.ts`).
 import type { DemoState, StoredDocument, UserRecord } from './state';
 
 export type Presence = 'GREEN' | 'RED' | 'GRAY';

@@ -1,5 +1,6 @@
 // The lines the demo prints when it has started: where the app runs, every demo account with its
 // role, and where the codes of sign-up verification mails are shown.
+import { fillSeed } from './seed';
 import { DEMO_USERS, DemoState, type DemoUserKey } from './state';
 
 const WHAT: Record<DemoUserKey, string> = {
@@ -9,7 +10,7 @@ const WHAT: Record<DemoUserKey, string> = {
 };
 
 export function demoStartText(appAddress: string, siteRoot: string): string {
-  const state = new DemoState();
+  const state = new DemoState(fillSeed);
   const rows = (Object.keys(DEMO_USERS) as DemoUserKey[]).map((key) => {
     const { email, password, uuid } = DEMO_USERS[key];
     const role = state.users.get(uuid)?.record.userRoleName ?? '';

@@ -2,7 +2,9 @@
 // player, PDF documents and pinned posts. Document addresses are site-root paths that the routes make
 // absolute on the host a request came to.
 import { demoPicture } from './pictures';
-import { DEMO_EVENTS, DEMO_USERS, type DemoUserKey, type PostRecord, type StoredDocument, type UserDto } from './state';
+import { DEMO_USERS, type DemoUserKey, type UserDto } from './state/accounts';
+import { DEMO_EVENTS } from './state/events';
+import type { PostRecord, StoredDocument } from './state/wall';
 
 const HOUR = 60 * 60 * 1000;
 

@@ -4,7 +4,7 @@ import { currentUser, HttpError, ok, queryInt, REST_ROOT, type RequestContext, t
 import { publicSiteRoot } from '../config';
 import type { DemoState, StoredDocument, UserRecord } from '../state';
 import { MAX_CV_BYTES, MAX_DOCUMENT_BYTES, checkUpload } from '../storage-limits';
-import { absoluteAddress, mayReadWall } from './posts';
+import { absoluteAddress, mayReadWall } from './wall-rules';
 import { mayViewPrivateOf } from './social';
 
 const MAX_PAGE_SIZE = 100;

@@ -11,7 +11,7 @@ import {
   type Router,
 } from '../router';
 import { holdsAdmittingTicket } from './tickets';
-import { DEFAULT_USER_POSITION, type DemoState, type StoredEvent } from '../state';
+import { DEFAULT_USER_POSITION, distanceInMeters, type DemoState, type StoredEvent } from '../state';
 
 export type EventState = 'PAST' | 'CURRENT' | 'UPCOMING';
 
@@ -52,15 +52,6 @@ export function eventJson(event: StoredEvent, viewerUuid: string, extra: Record<
     ...(event.uiDef ? { uiDef: event.uiDef } : {}),
     ...extra,
   };
-}
-
-/** Distance in metres between two points given in degrees (haversine, Earth radius 6,371 km). */
-export function distanceInMeters(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
-  const rad = Math.PI / 180;
-  const dPhi = (b.lat - a.lat) * rad;
-  const dLambda = (b.lon - a.lon) * rad;
-  const h = Math.sin(dPhi / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLambda / 2) ** 2;
-  return 6371e3 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
 }
 
 /** The optional `pastCurrentUpcoming` filter; the empty value means every state. */

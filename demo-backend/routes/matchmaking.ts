@@ -1,9 +1,8 @@
 // Matchmaking: the participants of an event and the contacts made there (paged, searchable), the
 // signed-in user's visibility on an event and the own profile on an event.
 import { bodyObject, currentUser, errorBody, HttpError, ok, queryInt, type RequestContext, requireString, type Router } from '../router';
-import type { DemoState, StoredEvent, UserRecord } from '../state';
+import { distanceInMeters, type DemoState, type StoredEvent, type UserRecord } from '../state';
 import { contactsOf } from '../networking-state';
-import { distanceInMeters } from './events';
 
 export const NOT_ON_LOCATION = "You are not on the event location, you can't see the find match list.";
 const MAX_PAGE_SIZE = 100;

@@ -1,7 +1,7 @@
 // One post by id, and the comments of a post (the questions of a Q&A post) with their likes and the
 // answered flag.
 import { bodyObject, currentUser, HttpError, ok, optionalString, queryInt, type RequestContext, type Router } from '../router';
-import type { CommentRecord } from '../comment-seed';
+import type { CommentRecord } from '../state';
 import type { PostRecord, StoredUser } from '../state';
 import { avatarPng } from '../live';
 import { placedAtEvent } from './matchmaking';

@@ -1,18 +1,8 @@
 // Wall posts: the paged list by type, creating and editing a post, and likes.
 import { bodyObject, currentUser, HttpError, ok, optionalString, queryInt, requireString, type RequestContext, type Router } from '../router';
-import { publicSiteRoot } from '../config';
 import type { DemoState, PostRecord, StoredEvent, StoredUser, UserRecord } from '../state';
 import { documentIdOf } from './documents';
-
-/** A site-root path of the seed made absolute on the back end's own public address; other addresses unchanged. */
-export function absoluteAddress(address: string): string {
-  return address.startsWith('/') ? publicSiteRoot() + address.slice(1) : address;
-}
-
-/** Members and admins of an event, and platform admins, read and act on its wall. */
-export function mayReadWall(user: UserRecord, event: StoredEvent): boolean {
-  return event.members.has(user.uuid) || event.admins.has(user.uuid) || user.userRoleName === 'VT_ADMIN';
-}
+import { absoluteAddress, mayReadWall } from './wall-rules';
 
 /** The event, when the user may read and act on its wall. */
 export function wallEvent(ctx: RequestContext, user: StoredUser, eventUuid: string): StoredEvent {

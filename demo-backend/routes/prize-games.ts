@@ -3,7 +3,7 @@
 // its last prize; accepting confirms that one and draws the next prize's; skipping draws another
 // user for the same prize. The winners list holds the drawn winner of the prize in play, so the
 // prize number the app sends (prizes − winners + 1) names exactly that prize.
-import { absoluteAddress } from './posts';
+import { absoluteAddress } from './wall-rules';
 import { currentUser, HttpError, ok, type RequestContext, type Router } from '../router';
 import type { PrizeGameRecord } from '../live';
 import type { StoredEvent, StoredUser } from '../state';

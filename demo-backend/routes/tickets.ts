@@ -12,8 +12,7 @@ import {
   requireString,
   type Router,
 } from '../router';
-import { type DemoState, normaliseEmail, type Reservation, type StoredUser, ticketDayDate } from '../state';
-import { distanceInMeters } from './events';
+import { type DemoState, distanceInMeters, normaliseEmail, type Reservation, type StoredUser, ticketDayDate } from '../state';
 
 function reservationJson(r: Reservation) {
   return {

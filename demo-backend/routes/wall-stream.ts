@@ -2,7 +2,7 @@
 // at every request so that a big screen walks through the wall; and the cast settings it sends.
 // The cast page runs with or without a session: an open event's wall is streamed to anyone, a closed
 // event's only to a session of its members and admins (and platform admins).
-import { absoluteAddress } from './posts';
+import { absoluteAddress } from './wall-rules';
 import { HttpError, bodyObject, ok, queryInt, requireString, type RequestContext, type Router } from '../router';
 import { avatarPng } from '../live';
 import type { StoredEvent } from '../state';
