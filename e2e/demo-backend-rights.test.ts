@@ -5,6 +5,7 @@ import { pdfBytes } from './support/files';
 // The demo back end with several accounts at once: what one user may reach of another's, and the
 // limits that keep guessing and flooding out.
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of every shape, read field by field by the checks
 type Answer = { status: number; body: any; headers: Headers };
 
 async function rest(session: string | null, method: string, path: string, body?: unknown): Promise<Answer> {

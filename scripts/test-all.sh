@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Installs what the tests need, runs the unit tests and the end-to-end journeys, and prints one
-# closing line "N passed, N failed" over both.
+# Installs what the tests need, runs the lint, the unit tests and the end-to-end journeys, and prints
+# one closing line "N passed, N failed" over them; a lint error fails the run and counts as one failure.
 source "$(dirname "$0")/node-env.sh"
 if [ -z "${CHROMIUM_PATH:-}" ]; then
   if command -v chromium >/dev/null 2>&1; then
@@ -16,6 +16,8 @@ fi
 mkdir -p reports
 rm -f reports/unit.json reports/e2e.json
 set +e
+node_modules/.bin/eslint .
+LINT=$?
 node_modules/.bin/ng test --watch=false
 UNIT=$?
 APP_PORT="${E2E_APP_PORT:-4200}" source scripts/demo-settings.sh
@@ -27,5 +29,5 @@ if [ $BUILD -eq 0 ]; then
   E2E=$?
 fi
 set -e
-node scripts/summary.mjs "$UNIT" "$([ $BUILD -eq 0 ] && echo $E2E || echo $BUILD)"
-[ $UNIT -eq 0 ] && [ $BUILD -eq 0 ] && [ $E2E -eq 0 ]
+node scripts/summary.mjs "$UNIT" "$([ $BUILD -eq 0 ] && echo $E2E || echo $BUILD)" "$LINT"
+[ $LINT -eq 0 ] && [ $UNIT -eq 0 ] && [ $BUILD -eq 0 ] && [ $E2E -eq 0 ]

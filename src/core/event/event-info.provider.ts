@@ -18,8 +18,8 @@ export interface ShowcaseGroup {
 
 /** An event's information block. */
 export interface EventInfo {
-  exhibitors: any[];
-  performers: any[];
+  exhibitors: unknown[];
+  performers: unknown[];
   teamMembers: ({ uuid?: string } & Record<string, unknown>)[];
   showcaseGroups: ShowcaseGroup[];
 }

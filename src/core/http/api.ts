@@ -38,6 +38,8 @@ export class Api {
     return endpoints.restRoot;
   }
 
+  /* eslint-disable @typescript-eslint/no-explicit-any -- an answer's type is named by the caller that
+     reads it; without one, the answer is taken as the back end sends it */
   get<T = any>(path: string, query?: Query, options?: RequestOptions): Observable<T> {
     return this.send<T>('GET', this.address(path, query), undefined, this.withoutParams(options, query));
   }
@@ -80,6 +82,7 @@ export class Api {
     extraFields?: Record<string, string | Blob>,
     options?: RequestOptions,
   ): Promise<Observable<T>> {
+    /* eslint-enable @typescript-eslint/no-explicit-any */
     const form = new FormData();
     form.append('fileData', file);
     for (const [key, value] of Object.entries(extraFields ?? {})) {

@@ -3,7 +3,7 @@ import { storedSessionId } from '../session/stored-session';
 import { LocalStore } from '../storage/local-store';
 import { EntryState, StackLayers, isEntryState, layeredChangeAction, moveAction } from './history-rules';
 import { Navigation, TabHost } from './navigation';
-import type { NavStack, StackSnapshot } from './nav-stack';
+import type { NavStack } from './nav-stack';
 import { StackLocation, ViewInfo, addressOf, addressOfLocation, locationForAddress } from './page-entry';
 
 /** Dialog elements of the screen framework that the back button may close (not the shared loader). */

@@ -15,6 +15,7 @@ export class NavParams {
     readonly stack: NavStack | null = null,
   ) {}
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a parameter's type is named by the page that reads it
   get<T = any>(key: string): T {
     return this.data[key] as T;
   }

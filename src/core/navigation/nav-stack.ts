@@ -11,6 +11,8 @@ export interface NavView {
 }
 
 /** The programmatic stack element of the screen framework (ion-nav), as used here. */
+/* eslint-disable @typescript-eslint/no-explicit-any -- the element's own methods, as loosely typed as
+   the framework declares them (any component, any properties, any transition options) */
 export interface NavElement {
   push(component: any, componentProps?: any, opts?: any): Promise<boolean>;
   pop(opts?: any): Promise<boolean>;
@@ -21,6 +23,7 @@ export interface NavElement {
   getLength(): Promise<number> | number;
   getByIndex(index: number): Promise<NavView | undefined>;
 }
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** The views of a stack at one moment, bottom first: the views themselves and their pages. */
 export interface StackSnapshot {

@@ -30,7 +30,8 @@ export function cleanFileName(name: string | null | undefined): string {
  */
 export function cvNamePart(part: string | null | undefined): string {
   return (part ?? '')
-    .replace(/[\/\\\u0000-\u001f\u007f-\u009f]/g, ' ')
+    // eslint-disable-next-line no-control-regex -- control characters are what a file name must not hold
+    .replace(/[/\\\u0000-\u001f\u007f-\u009f]/g, ' ')
     .replace(/\.{2,}/g, '')
     .replace(/\s+/g, ' ')
     .trim()

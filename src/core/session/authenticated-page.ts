@@ -24,6 +24,8 @@ export abstract class AuthenticatedPage implements OnInit, OnDestroy {
     this.getCurrentUser();
   }
 
+  // Every page on this base has an ngOnDestroy of its own to override, so the base's is empty.
+  // eslint-disable-next-line @angular-eslint/no-empty-lifecycle-method
   ngOnDestroy(): void {}
 
   async canView(): Promise<void> {

@@ -39,7 +39,7 @@ export class ParticipantCardComponent {
 
   readonly openProfile = output<User>();
   readonly sendRequest = output<User>();
-  readonly message = output<User>();
+  readonly sendMessage = output<User>();
   readonly addNote = output<User>();
 
   readonly placeholder = PICTURE_PLACEHOLDER;

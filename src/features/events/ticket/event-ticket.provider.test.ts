@@ -78,7 +78,7 @@ describe('EventTicketProvider', () => {
   for (const c of cases) {
     it(`${c.name}: one ${c.method} to the site root's ticket path, members in order, bearer attached`, () => {
       localStorage.setItem('user', JSON.stringify('sess-1'));
-      (c.call(provider) as any).subscribe();
+      (c.call(provider) as { subscribe(): unknown }).subscribe();
       const req = http.expectOne(() => true);
       const url = new URL(req.request.urlWithParams);
       expect(req.request.method).toBe(c.method);
