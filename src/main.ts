@@ -6,7 +6,7 @@ import { appConfig } from './app/app.config';
 import { preloadFirstPages } from './app/first-page';
 import { loadShellCode } from './app/ionic-shell';
 import { PAGES } from './app/page-table';
-import { storedSessionId } from './core/http/interceptors';
+import { storedSessionId } from './core/session/stored-session';
 import { settings } from './core/settings';
 import { reserveStoreBannerPlace } from './core/ui/store-banner-place';
 

@@ -1,9 +1,10 @@
 import { provideHttpClient, withInterceptors, withXsrfConfiguration } from '@angular/common/http';
 import { ApplicationConfig, inject, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { httpErrorInterceptor, storedSessionId, timeLimitInterceptor, tokenInterceptor } from '../core/http/interceptors';
+import { httpErrorInterceptor, timeLimitInterceptor, tokenInterceptor } from '../core/http/interceptors';
 import { PAGE_TABLE } from '../core/navigation/page-entry';
 import { LocationProvider } from '../core/position/location.provider';
+import { storedSessionId } from '../core/session/stored-session';
 import { ROOT_PAGE } from './app';
 import { nearbyEventsFirst } from './first-page';
 import { provideIonicShell } from './ionic-shell';

@@ -10,9 +10,6 @@ import { Logger } from '../util/logger';
 const log = new Logger('HttpErrorInterceptor');
 const timeLog = new Logger('RequestTimeLimit');
 
-// Start-up code still reads the stored session through this module.
-export { storedSessionId };
-
 /** Whether an address belongs to the back end (the REST root or the ticket service). */
 export function isBackendAddress(url: string): boolean {
   return url.startsWith(endpoints.restRoot) || url.startsWith(endpoints.ticketRoot);
