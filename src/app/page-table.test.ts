@@ -1,7 +1,6 @@
 import { reflectComponentType } from '@angular/core';
 import { PageEntry, StackLocation, addressOf, addressOfLocation, locationForAddress, matchAddress, stackForAddress } from '../core/navigation/page-entry';
-import { EVENT_TAB_ROOTS } from '../pages/event-master/event-master';
-import { TEMPLATE_TAB_ROOTS } from '../pages/tabs/tabs';
+import { EVENT_TAB_ROOTS, TEMPLATE_TAB_ROOTS } from '../core/navigation/tab-roots';
 import { EVENT_SHELL_TABS, PAGES, TEMPLATE_TABS } from './page-table';
 
 const entry = (name: string): PageEntry => PAGES.find((e) => e.name === name)!;

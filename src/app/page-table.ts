@@ -1,20 +1,9 @@
 import { PageEntry } from '../core/navigation/page-entry';
+import { EVENT_TAB_ROOTS, TEMPLATE_TAB_ROOTS } from '../core/navigation/tab-roots';
 
-/** The root page of each tab of the event shell, in tab order. */
-export const EVENT_SHELL_TABS: readonly string[] = [
-  'EventAboutPage',
-  'AgendaMasterPage',
-  'EventMatchmakingPage',
-  'EventWallMasterPage',
-  'MatchmakingProfileSettingsPage',
-  'PrizeGameMasterPage',
-  'ExhibitorsPage',
-  'EventTicketPage',
-  'EventQrReaderPage',
-];
-
-/** The root page of each tab of the template tabs page, in tab order. */
-export const TEMPLATE_TABS: readonly string[] = ['ListMasterPage', 'SearchPage', 'SettingsPage'];
+/** The root page of each tab of the event shell and of the template tabs page, in tab order. */
+export const EVENT_SHELL_TABS: readonly string[] = EVENT_TAB_ROOTS;
+export const TEMPLATE_TABS: readonly string[] = TEMPLATE_TAB_ROOTS;
 
 /**
  * Every page of the app: name, address segment, loader and default history, in configuration order.

@@ -16,19 +16,7 @@ import { Event } from '../../core/models/models';
 import { NavParams } from '../../core/navigation/nav-params';
 import { NavStack } from '../../core/navigation/nav-stack';
 import { Navigation, TabHost, TabOpening } from '../../core/navigation/navigation';
-
-/** The root page of each tab of the event shell, in tab order. */
-export const EVENT_TAB_ROOTS: readonly string[] = [
-  'EventAboutPage',
-  'AgendaMasterPage',
-  'EventMatchmakingPage',
-  'EventWallMasterPage',
-  'MatchmakingProfileSettingsPage',
-  'PrizeGameMasterPage',
-  'ExhibitorsPage',
-  'EventTicketPage',
-  'EventQrReaderPage',
-];
+import { EVENT_TAB_ROOTS } from '../../core/navigation/tab-roots';
 
 /** A post id worth opening: a number other than zero (a numeric text counts). */
 export function postIdToOpen(value: unknown): number | null {

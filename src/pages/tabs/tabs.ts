@@ -6,9 +6,7 @@ import { cog, home, search } from 'ionicons/icons';
 import { NavParams } from '../../core/navigation/nav-params';
 import { NavStack } from '../../core/navigation/nav-stack';
 import { Navigation, TabHost, TabOpening } from '../../core/navigation/navigation';
-
-/** The root page of each tab, in tab order. */
-export const TEMPLATE_TAB_ROOTS = ['ListMasterPage', 'SearchPage', 'SettingsPage'] as const;
+import { TEMPLATE_TAB_ROOTS } from '../../core/navigation/tab-roots';
 
 /** Three tabs, each with its own stack: the item list, the item search and the settings. */
 @Component({
