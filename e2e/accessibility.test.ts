@@ -18,9 +18,20 @@ const BLOCKING = new Set(['critical', 'serious']);
  * other endless animations are left running), so colours are measured at their final values.
  */
 async function settle(page: Page): Promise<void> {
+  // An overlay's animation may only start a frame or two after the step that opened it, so look again
+  // after two frames until none is left running.
   await page.evaluate(async () => {
-    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
-    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let round = 0; round < 20; round++) {
+      await frame();
+      const finite = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      if (finite.length === 0) {
+        return;
+      }
+      await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+    }
   });
 }
 
