@@ -9,6 +9,7 @@ import { TOPIC_SEGMENT, Topics } from '../../core/events/topics';
 import { Event, User } from '../../core/models/models';
 import { Navigation } from '../../core/navigation/navigation';
 import { UserProvider } from '../../core/session/user.provider';
+import { PagedList } from '../../core/util/paged-list';
 import { Logger } from '../../core/util/logger';
 import { MatchmakingProvider } from './matchmaking.provider';
 import { TOPIC_USER_REMOVED } from './networking-topics';
@@ -50,7 +51,10 @@ export class MatchmakingContactsComponent implements OnChanges, OnInit, OnDestro
 
   private eventSub: Subscription | null = null;
   private readonly stopRemoved: () => void;
-  private loadGeneration = 0;
+  private readonly paging = new PagedList({
+    fetch: (pageNumber: number) => this.matchmaking.searchEventContactsPaginated(this.eventId, this.search(), pageNumber, this.pageSize),
+    destroyRef: this.destroyRef,
+  });
 
   constructor() {
     addIcons({ peopleOutline });
@@ -83,10 +87,8 @@ export class MatchmakingContactsComponent implements OnChanges, OnInit, OnDestro
   }
 
   getContacts(): void {
-    const generation = ++this.loadGeneration;
-    this.matchmaking.searchEventContactsPaginated(this.eventId, this.search(), this.page(), this.pageSize).subscribe({
-      next: (answer) => {
-        if (generation !== this.loadGeneration) return;
+    this.paging.first({
+      answer: (answer, current) => {
         const data = answer?.data ?? [];
         if (data.length > 0) {
           this.showInvisibeMsg.set(false);
@@ -95,39 +97,30 @@ export class MatchmakingContactsComponent implements OnChanges, OnInit, OnDestro
         } else {
           this.matchmaking.checkUserStatus(this.eventPin).subscribe({
             next: (status) => {
-              if (generation === this.loadGeneration) this.showInvisibeMsg.set(!status?.visible);
+              if (current()) this.showInvisibeMsg.set(!status?.visible);
             },
             error: (error) => log.error('visibility check failed', error),
           });
         }
         this.showNoContactsMsg.set(this.contacts().length === 0);
       },
-      error: (error) => log.error('contacts failed', error),
+      failed: (error) => log.error('contacts failed', error),
     });
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
     this.page.update((p) => p + 1);
     const asked = this.page();
-    const generation = this.loadGeneration;
-    const timer = setTimeout(() => {
-      stop();
-      this.matchmaking.searchEventContactsPaginated(this.eventId, this.search(), asked, this.pageSize).subscribe({
-        next: (answer) => {
-          if (generation === this.loadGeneration) {
-            this.contacts.update((list) => [...list, ...(answer?.data ?? [])]);
-            this.totalPages.set(answer?.totalPages ?? this.totalPages());
-          }
-          void event.target.complete();
-        },
-        error: (error) => {
-          log.error('next page failed', error);
-          if (generation === this.loadGeneration) this.page.set(Math.max(0, asked - 1));
-          void event.target.complete();
-        },
-      });
+    this.paging.more(event.target, asked, {
+      answer: (answer) => {
+        this.contacts.update((list) => [...list, ...(answer?.data ?? [])]);
+        this.totalPages.set(answer?.totalPages ?? this.totalPages());
+      },
+      failed: (error) => {
+        log.error('next page failed', error);
+        this.page.set(Math.max(0, asked - 1));
+      },
     });
-    const stop = this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   findMatch(): void {

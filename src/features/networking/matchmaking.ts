@@ -18,11 +18,12 @@ import { Subscription } from 'rxjs';
 import { AnalyticsProvider } from '../../core/analytics/analytics.provider';
 import { CurrentEventProvider, NavigationTarget } from '../../core/event/current-event.provider';
 import { TOPIC_SEGMENT, Topics } from '../../core/events/topics';
-import { Event, PagedResult, User } from '../../core/models/models';
+import { Event, User } from '../../core/models/models';
 import { Navigation } from '../../core/navigation/navigation';
 import { DevicePlatform } from '../../core/platform/device-platform';
 import { LocationServicesBridge } from '../../core/platform/location-services';
 import { UserProvider } from '../../core/session/user.provider';
+import { PagedList } from '../../core/util/paged-list';
 import { Logger } from '../../core/util/logger';
 import { MatchmakingProvider } from './matchmaking.provider';
 import { ParticipantCardComponent } from './participant-card';
@@ -80,8 +81,12 @@ export class MatchmakingComponent implements OnChanges, OnInit, AfterViewInit, O
   private tabClick: Subscription | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
   private destroyed = false;
-  /** Counts first-page loads; an answer to a load that a later one superseded is dropped. */
-  private loadGeneration = 0;
+  private readonly paging = new PagedList({
+    fetch: (pageNumber: number) => this.matchmaking.getEventUsersPaginated(this.eventId, this.search(), pageNumber, this.pageSize),
+    destroyRef: this.destroyRef,
+  });
+  /** Whether the first binding of the inputs has already asked for the first page. */
+  private loadedByBinding = false;
 
   constructor() {
     addIcons({ locationOutline, calendarClearOutline });
@@ -92,11 +97,6 @@ export class MatchmakingComponent implements OnChanges, OnInit, AfterViewInit, O
     if (event?.uuid) {
       this.getMatch(event.uuid, this.search(), event.pin);
     }
-  }
-
-  /** Whether the first binding of the inputs has already asked for the first page. */
-  private get loadedByBinding(): boolean {
-    return this.loadGeneration > 0;
   }
 
   ngOnInit(): void {
@@ -134,63 +134,55 @@ export class MatchmakingComponent implements OnChanges, OnInit, AfterViewInit, O
 
   /** Loads the first page for the event with the search text. */
   getMatch(eventUuid: string, search: string, eventPin = this.eventPin): void {
-    const generation = ++this.loadGeneration;
+    this.loadedByBinding = true;
     this.page.set(0);
     this.contacts.set([]);
     this.notOnLocation.set(false);
-    this.matchmaking.getEventUsersPaginated(eventUuid, search, 0, this.pageSize).subscribe({
-      next: (answer: PagedResult<User>) => {
-        if (generation !== this.loadGeneration) return;
-        const data = answer?.data ?? [];
-        if (data.length > 0) {
-          this.showInvisibeMsg.set(false);
-          this.contacts.set(data);
-          this.totalPages.set(answer.totalPages ?? 0);
-          return;
-        }
-        if (this.totalPages() === 0) this.contacts.set([]);
-        this.matchmaking.checkUserStatus(eventPin).subscribe({
-          next: (status) => {
-            if (generation === this.loadGeneration) this.showInvisibeMsg.set(!status?.visible);
-          },
-          error: (error) => log.error('visibility check failed', error),
-        });
+    this.paging.first(
+      {
+        answer: (answer, current) => {
+          const data = answer?.data ?? [];
+          if (data.length > 0) {
+            this.showInvisibeMsg.set(false);
+            this.contacts.set(data);
+            this.totalPages.set(answer.totalPages ?? 0);
+            return;
+          }
+          if (this.totalPages() === 0) this.contacts.set([]);
+          this.matchmaking.checkUserStatus(eventPin).subscribe({
+            next: (status) => {
+              if (current()) this.showInvisibeMsg.set(!status?.visible);
+            },
+            error: (error) => log.error('visibility check failed', error),
+          });
+        },
+        failed: (error) => {
+          log.error('participant list failed', error);
+          if (isNotOnLocation(error)) {
+            this.notOnLocation.set(true);
+            this.contacts.set([]);
+            this.totalPages.set(0);
+          }
+        },
       },
-      error: (error) => {
-        log.error('participant list failed', error);
-        if (generation !== this.loadGeneration) return;
-        if (isNotOnLocation(error)) {
-          this.notOnLocation.set(true);
-          this.contacts.set([]);
-          this.totalPages.set(0);
-        }
-      },
-    });
+      this.matchmaking.getEventUsersPaginated(eventUuid, search, 0, this.pageSize),
+    );
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
     if (this.totalPages() > this.page()) this.page.update((p) => p + 1);
     const asked = this.page();
-    const generation = this.loadGeneration;
-    const timer = setTimeout(() => {
-      stop();
-      this.matchmaking.getEventUsersPaginated(this.eventId, this.search(), asked, this.pageSize).subscribe({
-        next: (answer) => {
-          if (generation === this.loadGeneration) {
-            this.contacts.update((list) => [...list, ...(answer?.data ?? [])]);
-            this.totalPages.set(answer?.totalPages ?? this.totalPages());
-          }
-          void event.target.complete();
-        },
-        error: (error) => {
-          log.error('next page failed', error);
-          // Scrolling to the foot again asks for this page once more.
-          if (generation === this.loadGeneration) this.page.set(Math.max(0, asked - 1));
-          void event.target.complete();
-        },
-      });
+    this.paging.more(event.target, asked, {
+      answer: (answer) => {
+        this.contacts.update((list) => [...list, ...(answer?.data ?? [])]);
+        this.totalPages.set(answer?.totalPages ?? this.totalPages());
+      },
+      failed: (error) => {
+        log.error('next page failed', error);
+        // Scrolling to the foot again asks for this page once more.
+        this.page.set(Math.max(0, asked - 1));
+      },
     });
-    const stop = this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   /** On devices: the location notice follows whether location services are on; asks for high accuracy. */

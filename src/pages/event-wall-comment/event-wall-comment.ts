@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
   IonBackButton,
@@ -27,6 +27,7 @@ import { NavParams } from '../../core/navigation/nav-params';
 import { Navigation } from '../../core/navigation/navigation';
 import { UserProvider } from '../../core/session/user.provider';
 import { ToastHelper } from '../../core/ui/toast-helper';
+import { PagedList } from '../../core/util/paged-list';
 import { CommentRowComponent } from '../../features/wall/comment-row/comment-row';
 import { EventWallProvider } from '../../features/wall/event-wall.provider';
 import { NOT_ON_EVENT_POST_MESSAGE, TOPIC_COMMENT_ADDED } from '../../features/wall/wall-topics';
@@ -81,8 +82,10 @@ export class EventWallCommentPage implements OnInit {
   readonly pageSize = COMMENTS_PAGE_SIZE;
   /** The comment being written; it is itself the body of the create request. */
   readonly comment = signal<PostComment>({ textContent: '' });
-  /** Counts the first-page loads: answers of a list that was started over are dropped. */
-  private generation = 0;
+  private readonly paging = new PagedList({
+    fetch: (pageNumber: number) => this.wall.getComments(this.post?.eventUuid ?? '', this.post?.id ?? 0, pageNumber, this.pageSize),
+    destroyRef: inject(DestroyRef),
+  });
 
   constructor() {
     defineTextarea();
@@ -105,46 +108,32 @@ export class EventWallCommentPage implements OnInit {
   }
 
   loadComments(): void {
-    const post = this.post;
-    if (!post) {
+    if (!this.post) {
       return;
     }
-    const generation = ++this.generation;
-    this.wall.getComments(post.eventUuid ?? '', post.id ?? 0, 0, this.pageSize).subscribe({
-      next: (page) => {
-        if (generation !== this.generation) {
-          return;
-        }
+    this.paging.first({
+      answer: (page) => {
         this.comments.set(Array.isArray(page?.data) ? page.data : []);
         this.totalPages.set(page?.totalPages ?? 0);
         this.pageNumber.set(1);
       },
       // The list stays as it was.
-      error: () => undefined,
     });
   }
 
+  /** A failure frees the scroller, so the next scroll asks the same page again. */
   doInfinite(event: InfiniteScrollCustomEvent): void {
-    const post = this.post;
-    if (!post) {
+    if (!this.post) {
       void event.target.complete();
       return;
     }
-    const generation = this.generation;
-    setTimeout(() => {
-      this.wall.getComments(post.eventUuid ?? '', post.id ?? 0, this.pageNumber(), this.pageSize).subscribe({
-        next: (page) => {
-          if (generation === this.generation) {
-            this.comments.update((list) => [...list, ...(Array.isArray(page?.data) ? page.data : [])]);
-            this.totalPages.set(page?.totalPages ?? 0);
-            this.pageNumber.update((n) => n + 1);
-          }
-          void event.target.complete();
-        },
-        // The scroller is freed, so the next scroll asks the same page again.
-        error: () => void event.target.complete(),
-      });
-    }, 0);
+    this.paging.more(event.target, this.pageNumber(), {
+      answer: (page) => {
+        this.comments.update((list) => [...list, ...(Array.isArray(page?.data) ? page.data : [])]);
+        this.totalPages.set(page?.totalPages ?? 0);
+        this.pageNumber.update((n) => n + 1);
+      },
+    });
   }
 
   doRefresh(event: RefresherCustomEvent): void {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
   IonAvatar,
@@ -30,6 +30,7 @@ import { NavParams } from '../../core/navigation/nav-params';
 import { Navigation } from '../../core/navigation/navigation';
 import { UserProvider } from '../../core/session/user.provider';
 import { ToastHelper } from '../../core/ui/toast-helper';
+import { PagedList } from '../../core/util/paged-list';
 import {
   NO_ACTIVE_QUESTIONS,
   NO_ANSWERED_QUESTIONS,
@@ -101,6 +102,10 @@ export class EventWallQaPage implements OnInit, OnDestroy {
   readonly emptyLine = computed(() => (this.qaView() === QaView.ANSWERED ? NO_ANSWERED_QUESTIONS : NO_ACTIVE_QUESTIONS));
 
   private stopListening: (() => void) | null = null;
+  private readonly paging = new PagedList({
+    fetch: (pageNumber: number) => this.wall.getComments(this.post.eventUuid ?? '', this.post.id ?? 0, pageNumber, this.pageSize),
+    destroyRef: inject(DestroyRef),
+  });
 
   constructor() {
     defineSegment();
@@ -142,13 +147,13 @@ export class EventWallQaPage implements OnInit, OnDestroy {
     return this.post.id !== undefined && this.post.id !== null;
   }
 
-  /** The first page replaces every list; the view shown stays. */
+  /** The first page replaces every list; the view shown stays. A failure leaves what the lists showed. */
   loadQuestions(): void {
     if (!this.hasPost) {
       return;
     }
-    this.wall.getComments(this.post.eventUuid ?? '', this.post.id ?? 0, 0, this.pageSize).subscribe({
-      next: (page) => {
+    this.paging.first({
+      answer: (page) => {
         const data = Array.isArray(page?.data) ? page.data : [];
         const { active, answered } = splitQuestions(data);
         this.questions.set(data);
@@ -157,32 +162,26 @@ export class EventWallQaPage implements OnInit, OnDestroy {
         this.totalPages.set(page?.totalPages ?? 0);
         this.pageNumber.set(1);
       },
-      // The lists keep what they showed.
-      error: () => undefined,
     });
   }
 
+  /** A failure frees the scroller, so the next scroll asks the same page again. */
   doInfinite(event: InfiniteScrollCustomEvent): void {
     if (!this.hasPost) {
       void event.target.complete();
       return;
     }
-    setTimeout(() => {
-      this.wall.getComments(this.post.eventUuid ?? '', this.post.id ?? 0, this.pageNumber(), this.pageSize).subscribe({
-        next: (page) => {
-          const data = Array.isArray(page?.data) ? page.data : [];
-          const { active, answered } = splitQuestions(data);
-          this.totalPages.set(page?.totalPages ?? 0);
-          this.questions.update((list) => [...list, ...data]);
-          this.qActive.update((list) => [...list, ...active]);
-          this.qAnswered.update((list) => [...list, ...answered]);
-          this.pageNumber.update((n) => n + 1);
-          void event.target.complete();
-        },
-        // The scroller is freed, so the next scroll asks the same page again.
-        error: () => void event.target.complete(),
-      });
-    }, 0);
+    this.paging.more(event.target, this.pageNumber(), {
+      answer: (page) => {
+        const data = Array.isArray(page?.data) ? page.data : [];
+        const { active, answered } = splitQuestions(data);
+        this.totalPages.set(page?.totalPages ?? 0);
+        this.questions.update((list) => [...list, ...data]);
+        this.qActive.update((list) => [...list, ...active]);
+        this.qAnswered.update((list) => [...list, ...answered]);
+        this.pageNumber.update((n) => n + 1);
+      },
+    });
   }
 
   doRefresh(event: RefresherCustomEvent): void {

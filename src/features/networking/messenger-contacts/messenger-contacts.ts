@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnChanges, SimpleChanges, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 // File by file: the home page shows this list, and the package's barrel would bring every framework part along.
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { IonAvatar } from '@ionic-shell/directives/ion-avatar';
@@ -13,6 +12,7 @@ import { IonLabel } from '@ionic-shell/directives/ion-label';
 import { User } from '../../../core/models/models';
 import { NavParams } from '../../../core/navigation/nav-params';
 import { Navigation } from '../../../core/navigation/navigation';
+import { PagedList } from '../../../core/util/paged-list';
 import { UserProvider } from '../../../core/session/user.provider';
 import { MessengerProvider } from '../messenger.provider';
 import { PICTURE_LARGE, pictureFallback } from '../pictures';
@@ -49,7 +49,10 @@ export class MessengerContactsComponent implements OnChanges {
   readonly pageSize = CONTACTS_PAGE_SIZE;
   readonly totalPages = signal(0);
   readonly placeholder = PICTURE_LARGE;
-  private generation = 0;
+  private readonly paging = new PagedList({
+    fetch: (pageNumber: number) => this.messenger.getContacts(this.search() ?? '', pageNumber, this.pageSize),
+    destroyRef: this.destroyRef,
+  });
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['search'] || changes['refresh']) {
@@ -59,21 +62,13 @@ export class MessengerContactsComponent implements OnChanges {
 
   loadContacts(): void {
     this.page.set(0);
-    const generation = ++this.generation;
-    this.messenger
-      .getContacts(this.search() ?? '', 0, this.pageSize)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          if (generation !== this.generation) {
-            return;
-          }
-          this.groups.set(groupsOf(answer?.groupedData));
-          this.page.set(1);
-          this.totalPages.set(answer?.totalPages ?? 0);
-        },
-        error: () => undefined,
-      });
+    this.paging.first({
+      answer: (answer) => {
+        this.groups.set(groupsOf(answer?.groupedData));
+        this.page.set(1);
+        this.totalPages.set(answer?.totalPages ?? 0);
+      },
+    });
   }
 
   showLoader(): boolean {
@@ -81,26 +76,13 @@ export class MessengerContactsComponent implements OnChanges {
   }
 
   doInfinite(event: InfiniteScrollCustomEvent): void {
-    const asked = this.page();
-    const generation = this.generation;
-    const timer = setTimeout(() => {
-      stopTimer();
-      this.messenger
-        .getContacts(this.search() ?? '', asked, this.pageSize)
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (answer) => {
-            if (generation === this.generation) {
-              this.page.update((p) => p + 1);
-              this.totalPages.set(answer?.totalPages ?? 0);
-              this.groups.update((shown) => mergeGroups(shown ?? groupsOf(null), answer?.groupedData));
-            }
-            void event.target.complete();
-          },
-          error: () => void event.target.complete(),
-        });
+    this.paging.more(event.target, this.page(), {
+      answer: (answer) => {
+        this.page.update((p) => p + 1);
+        this.totalPages.set(answer?.totalPages ?? 0);
+        this.groups.update((shown) => mergeGroups(shown ?? groupsOf(null), answer?.groupedData));
+      },
     });
-    const stopTimer = this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   viewProfile(uuid: string | undefined): void {
