@@ -235,6 +235,15 @@ describe('EventWallQaPage', () => {
     }
   });
 
+  it('a reload started while an earlier one is under way shows only its own answer, also when the earlier one comes last', async () => {
+    const t = await setUp();
+    // A like reloads the list while the opening load has not been answered yet.
+    t.topics.publish(TOPIC_QA_UPDATE);
+    t.loads[1].answer.next(page([question(1, { likesCount: 1 }), question(2)]));
+    t.loads[0].answer.next(page([question(1)]));
+    expect(t.qa.questions().map((q) => `${q.commentId}:${q.likesCount}`)).toEqual(['1:1', '2:0']);
+  });
+
   it('a tap on a question opens its author\'s profile with the event, but not for the user\'s own', async () => {
     const t = await setUp();
     t.qa.viewProfile(question(1, { userDto: { userUuid: 'me' } }));
