@@ -27,6 +27,10 @@
  * install and CI do not carry it. It needs Node 22.19 or newer: started on an older Node, the
  * benchmark runs itself again on the project's Node 24 (scripts/node-env.sh).
  *
+ * --keep-reports DIR keeps each run's Lighthouse report (<page>-<run>.json) and, beside it, the trace
+ * and the network log that its figures come from (<page>-<run>.trace.json, <page>-<run>.devtoolslog.json),
+ * which the report itself does not hold: what ran on the main thread and when, for analysis.
+ *
  * --no-service-worker answers the service worker's script with 404, so no worker takes control:
  * a check of the byte counting below (with the worker's bytes counted, the figures must not get
  * better without it than with it).
@@ -272,7 +276,7 @@ async function measure(browser, page, session) {
     // A fresh cache: network records computed from the log as it was must not be reused.
     const result = await Runner.audit(gathered.artifacts, { ...gathered.runnerOptions, computedCache: new Map() });
     if (!result) throw new Error('Lighthouse gave no result');
-    return { lhr: result.lhr, mended };
+    return { lhr: result.lhr, mended, trace: gathered.artifacts.Trace, devtoolsLog: gathered.artifacts.DevtoolsLog };
   } finally {
     await tab.close().catch(() => undefined);
   }
@@ -376,12 +380,15 @@ try {
     const page = PAGES[name];
     const perRun = [];
     for (let run = 1; run <= runs; run++) {
-      const { lhr, mended } = await measure(browser, page, session);
+      const { lhr, mended, trace, devtoolsLog } = await measure(browser, page, session);
       const f = figures(lhr);
       perRun.push(f);
       if (keepReports) {
         mkdirSync(keepReports, { recursive: true });
         writeFileSync(join(keepReports, `${name}-${run}.json`), JSON.stringify(lhr));
+        // The report holds no trace: the trace and the network log that the figures come from are kept beside it.
+        writeFileSync(join(keepReports, `${name}-${run}.trace.json`), JSON.stringify(trace));
+        writeFileSync(join(keepReports, `${name}-${run}.devtoolslog.json`), JSON.stringify(devtoolsLog));
       }
       console.log(
         `  ${page.label} #${run}: perf ${f.performance}, TBT ${Math.round(f.tbt)} ms, LCP ${(f.lcp / 1000).toFixed(2)} s, ` +
