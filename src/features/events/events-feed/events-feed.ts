@@ -5,7 +5,6 @@ import { IonIcon } from '@ionic-shell/directives/icon';
 import { IonInfiniteScroll } from '@ionic-shell/directives/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic-shell/directives/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
-import { Observable } from 'rxjs';
 import calendarOutline from '@ionicons-svg/calendar-outline.svg' with { loader: 'text' };
 import eyeOutline from '@ionicons-svg/eye-outline.svg' with { loader: 'text' };
 import locationOutline from '@ionicons-svg/location-outline.svg' with { loader: 'text' };
@@ -15,6 +14,7 @@ import { Event, PagedResult } from '../../../core/models/models';
 import { Navigation } from '../../../core/navigation/navigation';
 import { LocationProvider } from '../../../core/position/location.provider';
 import { iconAddress } from '../../../core/ui/icon-paths';
+import { PagedList } from '../../../core/util/paged-list';
 import { DistancePipe } from '../distance.pipe';
 import { MediumDatePipe } from '../medium-date';
 
@@ -56,6 +56,10 @@ export class EventsFeedComponent implements OnInit {
   readonly placeholder = EVENT_PICTURE_PLACEHOLDER;
   readonly totalPages = signal(0);
   countryCode = DEFAULT_COUNTRY;
+  private readonly paging = new PagedList<PagedResult<Event>>({
+    fetch: (pageNumber: number) => this.myEvents.nearByEvents(this.countryCode, pageNumber, this.pageSize),
+    destroyRef: this.destroyRef,
+  });
 
   constructor() {
     addIcons({
@@ -83,37 +87,27 @@ export class EventsFeedComponent implements OnInit {
   }
 
   loadEvents(): void {
-    this.request(this.page()).subscribe({
-      next: (answer) => {
+    this.paging.first({
+      answer: (answer) => {
         this.eventsFeed.set(answer?.data ?? []);
         this.totalPages.set(answer?.totalPages ?? 0);
         this.page.set(answer?.pageNumber ?? 0);
       },
-      error: () => undefined,
     });
   }
 
+  /** The page moves on at once; a failure steps it back, so that scrolling to the foot again retries it. */
   doInfinite(event: InfiniteScrollCustomEvent): void {
     const asked = this.page() + 1;
     this.page.set(asked);
-    const timer = setTimeout(() => {
-      stopTimer();
-      this.request(asked).subscribe({
-        next: (answer) => {
-          this.eventsFeed.update((events) => [...events, ...(answer?.data ?? [])]);
-          this.totalPages.set(answer?.totalPages ?? 0);
-          this.page.set(answer?.pageNumber ?? asked);
-          void event.target.complete();
-        },
-        error: () => {
-          // Back to the page last received, so that scrolling to the foot again retries this one.
-          this.page.set(asked - 1);
-          void event.target.complete();
-        },
-      });
+    this.paging.more(event.target, asked, {
+      answer: (answer) => {
+        this.eventsFeed.update((events) => [...events, ...(answer?.data ?? [])]);
+        this.totalPages.set(answer?.totalPages ?? 0);
+        this.page.set(answer?.pageNumber ?? asked);
+      },
+      failed: () => this.page.set(asked - 1),
     });
-    // Leaving the segment before the next turn sends nothing.
-    const stopTimer = this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   openItem(pin: string | undefined, joinedOnEvent: boolean | undefined, closedEvent: boolean | undefined): void {
@@ -130,9 +124,5 @@ export class EventsFeedComponent implements OnInit {
     if (!img.src.endsWith(EVENT_PICTURE_PLACEHOLDER.slice(1))) {
       img.src = EVENT_PICTURE_PLACEHOLDER;
     }
-  }
-
-  private request(pageNumber: number): Observable<PagedResult<Event>> {
-    return this.myEvents.nearByEvents(this.countryCode, pageNumber, this.pageSize).pipe(takeUntilDestroyed(this.destroyRef));
   }
 }
