@@ -14,6 +14,7 @@ import { Logger } from '../../core/util/logger';
 import { MatchmakingProvider } from './matchmaking.provider';
 import { TOPIC_USER_REMOVED } from './networking-topics';
 import { ParticipantCardComponent } from './participant-card';
+import { furtherParticipants } from './participant-pages';
 
 const log = new Logger('MatchmakingContactsComponent');
 
@@ -111,16 +112,7 @@ export class MatchmakingContactsComponent implements OnChanges, OnInit, OnDestro
   doInfinite(event: InfiniteScrollCustomEvent): void {
     this.page.update((p) => p + 1);
     const asked = this.page();
-    this.paging.more(event.target, asked, {
-      answer: (answer) => {
-        this.contacts.update((list) => [...list, ...(answer?.data ?? [])]);
-        this.totalPages.set(answer?.totalPages ?? this.totalPages());
-      },
-      failed: (error) => {
-        log.error('next page failed', error);
-        this.page.set(Math.max(0, asked - 1));
-      },
-    });
+    this.paging.more(event.target, asked, furtherParticipants(this, asked, log));
   }
 
   findMatch(): void {

@@ -27,6 +27,7 @@ import { PagedList } from '../../core/util/paged-list';
 import { Logger } from '../../core/util/logger';
 import { MatchmakingProvider } from './matchmaking.provider';
 import { ParticipantCardComponent } from './participant-card';
+import { furtherParticipants } from './participant-pages';
 
 const log = new Logger('MatchmakingComponent');
 
@@ -172,17 +173,7 @@ export class MatchmakingComponent implements OnChanges, OnInit, AfterViewInit, O
   doInfinite(event: InfiniteScrollCustomEvent): void {
     if (this.totalPages() > this.page()) this.page.update((p) => p + 1);
     const asked = this.page();
-    this.paging.more(event.target, asked, {
-      answer: (answer) => {
-        this.contacts.update((list) => [...list, ...(answer?.data ?? [])]);
-        this.totalPages.set(answer?.totalPages ?? this.totalPages());
-      },
-      failed: (error) => {
-        log.error('next page failed', error);
-        // Scrolling to the foot again asks for this page once more.
-        this.page.set(Math.max(0, asked - 1));
-      },
-    });
+    this.paging.more(event.target, asked, furtherParticipants(this, asked, log));
   }
 
   /** On devices: the location notice follows whether location services are on; asks for high accuracy. */
