@@ -8,14 +8,16 @@
  * bundles the build's chunks once more (with the same bundler the Angular builder uses for its own
  * chunk pass, whose options it does not expose) and gathers into one chunk each:
  *
- * - "start": what every start of the app loads: the screen framework's start-up chunk, the root
- *   page (welcome), the parts the framework's shell loads on its own right after it starts (page
- *   transitions, gestures, tap and keyboard handling), the web build's store banner, and what the
- *   side menu's contents share with the log-in page (the menu's code loads on every start, and the
- *   log-in page must not wait for the rest of it);
- * - "menu": the rest of the side menu's contents, loaded once the start-up is done;
- * - "first-shared": what the log-in page and the home page both use;
- * - "home" and "login": the rest of each of those two pages.
+ * - "start": what every start of the app loads: the screen framework's start-up chunk and its core
+ *   barrel (whose configuration call the shell makes at start), the root page (welcome), the parts
+ *   the framework's shell loads on its own right after it starts (page transitions, gestures, tap and
+ *   keyboard handling), the web build's store banner, and what the side menu's contents share with
+ *   the log-in page (the menu's code loads on every start, and the log-in page must not wait for the
+ *   rest of it);
+ * - "first-shared": what the home page shares with the log-in page or with the side menu's contents;
+ * - "home" and "login": the rest of each of those two pages;
+ * - "menu": the rest of the side menu's contents, loaded once the first screen has settled. No first
+ *   page imports it, so it never stands between a page and its drawing.
  *
  * A module sits in exactly one chunk (the first of that order whose page uses it), so no code is
  * loaded twice; a later page that uses some of it imports that chunk, which a session has loaded at
@@ -34,11 +36,13 @@ interface BuildMetafile {
   outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
 }
 
-const GROUP_ORDER = ['start', 'menu', 'first-shared', 'home', 'login'] as const;
+const GROUP_ORDER = ['start', 'first-shared', 'home', 'login', 'menu'] as const;
 type GroupName = (typeof GROUP_ORDER)[number];
 
 const SOURCES = {
   framework: 'src/core/navigation/screen-framework.ts',
+  /** The framework's core barrel, whose configuration call the shell makes at start. */
+  frameworkBarrel: 'node_modules/@ionic/core/components/index.js',
   welcome: 'src/pages/welcome/welcome.ts',
   storeBanner: 'src/core/ui/store-banner.ts',
   menu: 'src/app/menu-contents.ts',
@@ -84,9 +88,17 @@ function firstScreenGroups(meta: BuildMetafile): Map<string, GroupName> {
   const home = closure([chunkOf(SOURCES.home)]);
   const login = closure([chunkOf(SOURCES.login)]);
   // What the menu shares with the log-in page imports only what both use, so it may join the start.
-  const start = closure([chunkOf(SOURCES.framework), chunkOf(SOURCES.welcome), chunkOf(SOURCES.storeBanner), ...frameworkParts]);
+  const start = closure([
+    chunkOf(SOURCES.framework),
+    chunkOf(SOURCES.frameworkBarrel),
+    chunkOf(SOURCES.welcome),
+    chunkOf(SOURCES.storeBanner),
+    ...frameworkParts,
+  ]);
   for (const file of menu) if (login.has(file)) start.add(file);
-  const shared = new Set([...home].filter((file) => login.has(file)));
+  // What the home page shares with the menu joins it too: the menu's code, loaded on every start,
+  // then never brings the home page's chunk to a start that does not open it.
+  const shared = new Set([...home].filter((file) => login.has(file) || menu.has(file)));
 
   const members: Record<GroupName, Set<string>> = { start, menu, 'first-shared': shared, home, login };
   const groups = new Map<string, GroupName>();

@@ -42,12 +42,17 @@ function open(params: Record<string, unknown> = {}, authenticated = true) {
   fixture.componentInstance.navParams = new NavParams('HomePage', params);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const shown = () => {
+  const shownNow = () => {
     fixture.detectChanges();
     if (el.querySelector('events-feed')) return 'feeds';
     if (el.querySelector('my-events')) return 'events';
-    if (el.querySelector('.contacts-segment')) return 'contacts';
+    if (el.querySelector('.contacts-segment') && el.querySelector('messenger-contacts')) return 'contacts';
     return 'none';
+  };
+  /** The segment drawn once the code of a segment off the first screen has come in. */
+  const shown = async () => {
+    await vi.waitFor(() => expect(shownNow()).not.toBe('none'));
+    return shownNow();
   };
   return { fixture, page: fixture.componentInstance, el, root, analytics, homePush, userProvider, myEvents, shown };
 }
@@ -60,9 +65,9 @@ describe('HomePage', () => {
     [{ events: 3 }, 'contacts'],
     [{ events: '' }, 'feeds'],
     [{ events: 0 }, 'feeds'],
-  ])('opened with %j shows the %s segment', (params, segment) => {
+  ])('opened with %j shows the %s segment', async (params, segment) => {
     const t = open(params);
-    expect(t.shown()).toBe(segment);
+    expect(await t.shown()).toBe(segment);
   });
 
   it('marks no segment button while the contacts segment shows', () => {
@@ -82,19 +87,35 @@ describe('HomePage', () => {
     await vi.waitFor(() => expect(t.root.setRoot).toHaveBeenCalledWith('WelcomePage'));
   });
 
-  it('swipes walk the segments, each one created afresh; returning to the feed asks for its first page again', () => {
+  it('swipes walk the segments, each one created afresh; returning to the feed asks for its first page again', async () => {
     const t = open();
     expect(t.myEvents.nearByEvents).toHaveBeenCalledTimes(1);
     t.page.swipeEvent({ direction: SWIPE_LEFT });
-    expect(t.shown()).toBe('events');
+    expect(await t.shown()).toBe('events');
     t.page.swipeEvent({ direction: SWIPE_LEFT });
-    expect(t.shown()).toBe('contacts');
+    expect(await t.shown()).toBe('contacts');
     t.page.swipeEvent({ direction: SWIPE_LEFT });
-    expect(t.shown()).toBe('contacts');
+    expect(await t.shown()).toBe('contacts');
     t.page.swipeEvent({ direction: SWIPE_RIGHT });
     t.page.swipeEvent({ direction: SWIPE_RIGHT });
-    expect(t.shown()).toBe('feeds');
+    expect(await t.shown()).toBe('feeds');
     expect(t.myEvents.nearByEvents).toHaveBeenCalledTimes(2);
     expect(t.myEvents.nearByEvents).toHaveBeenLastCalledWith('RS', 0, 4);
+  });
+
+  it('a segment left while its code is on its way draws nothing in the segment shown next', async () => {
+    const t = open();
+    t.page.swipeEvent({ direction: SWIPE_LEFT });
+    // The first pass draws the segment's place, the second asks for its code.
+    t.fixture.detectChanges();
+    t.fixture.detectChanges();
+    t.page.swipeEvent({ direction: SWIPE_LEFT });
+    expect(await t.shown()).toBe('contacts');
+    // Both segments' code is in by now; only the contacts list stands, and the user's events were never asked.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    t.fixture.detectChanges();
+    expect(t.el.querySelector('my-events')).toBeNull();
+    expect(t.myEvents.getMyEvents).not.toHaveBeenCalled();
+    expect(t.el.querySelectorAll('messenger-contacts')).toHaveLength(1);
   });
 });

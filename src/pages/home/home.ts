@@ -1,4 +1,4 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, Type, ViewContainerRef, effect, inject, signal, viewChild } from '@angular/core';
 import type { Gesture, SegmentCustomEvent } from '@ionic/angular';
 import { GestureController } from '@ionic-shell/providers/gesture-controller';
 import { IonContent } from '@ionic-shell/directives/ion-content';
@@ -20,10 +20,18 @@ import { EventsFeedComponent } from '../../features/events/events-feed/events-fe
 import { HomePush } from '../../features/events/home-push';
 import { initialSegment, swipeDirection, swipedSegment } from '../../features/events/home-segments';
 import { defineHomeElements } from '../../features/events/web-parts';
-import { MyEventsComponent } from '../../features/events/my-events/my-events';
-import { MessengerContactsComponent } from '../../features/networking/messenger-contacts/messenger-contacts';
 
 const log = new Logger('HomePage');
+
+/**
+ * The segments that a start does not show: their code is loaded when one is first shown, so that the
+ * nearby events, the screen most starts open on, do not wait for it.
+ */
+const SEGMENT_CODE: Partial<Record<HomeSegment, () => Promise<Type<unknown>>>> = {
+  [HomeSegment.events]: () => import('../../features/events/my-events/my-events').then((m) => m.MyEventsComponent),
+  [HomeSegment.contacts]: () =>
+    import('../../features/networking/messenger-contacts/messenger-contacts').then((m) => m.MessengerContactsComponent),
+};
 
 /** Where every sign-in ends: the nearby events, the user's own events and the contacts, one segment at a time. */
 @Component({
@@ -36,8 +44,6 @@ const log = new Logger('HomePage');
     IonLabel,
     IonIcon,
     EventsFeedComponent,
-    MyEventsComponent,
-    MessengerContactsComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './home.html',
@@ -49,6 +55,8 @@ export class HomePage extends AuthenticatedPage implements AfterViewInit, OnDest
   private readonly analytics = inject(AnalyticsProvider);
   private readonly homePush = inject(HomePush);
   private readonly content = viewChild.required(IonContent, { read: ElementRef });
+  /** Where the segment shown draws its list, for the segments whose code loads when shown. */
+  private readonly segmentHost = viewChild('segmentHost', { read: ViewContainerRef });
   private swipe: Gesture | null = null;
 
   readonly segmentNav = HomeSegment;
@@ -63,6 +71,22 @@ export class HomePage extends AuthenticatedPage implements AfterViewInit, OnDest
       'calendar-number-outline': iconAddress(calendarNumberOutline),
       'people-outline': iconAddress(peopleOutline),
     });
+    // Each showing of such a segment has a new place, and its list is created afresh in it.
+    effect(() => {
+      const host = this.segmentHost();
+      const code = SEGMENT_CODE[this.events()];
+      if (host && code) void this.showSegment(host, code);
+    });
+  }
+
+  private async showSegment(host: ViewContainerRef, code: () => Promise<Type<unknown>>): Promise<void> {
+    try {
+      const component = await code();
+      // The user may have moved to another segment while the code was on its way.
+      if (this.segmentHost() === host) host.createComponent(component);
+    } catch (error) {
+      log.error('The segment could not be loaded', error);
+    }
   }
 
   /** Replaces the base's start: the session check runs from the load step, and no user snapshot is taken. */
