@@ -138,7 +138,8 @@ test.describe('own profile', () => {
     await field(page, 'first-name').fill('Dana2');
     await expect(visiblePage(page).getByText('First name must be letters and spaces')).toBeVisible();
     await expect(visiblePage(page).locator('ion-button.update-info')).toHaveAttribute('disabled', /.*/);
-    await field(page, 'first-name').fill('');
+    await field(page, 'first-name').press('ControlOrMeta+a');
+    await field(page, 'first-name').press('Backspace');
     await expect(visiblePage(page).getByText('First Name is required')).toBeVisible();
     await field(page, 'first-name').fill('Dana Đurić');
     await expect(visiblePage(page).locator('ion-button.update-info')).not.toHaveAttribute('disabled', /.*/);
