@@ -10,7 +10,10 @@ import { CurrentEventProvider } from '../../core/event/current-event.provider';
 import { Event } from '../../core/models/models';
 import { Navigation } from '../../core/navigation/navigation';
 import { GlobalNotificationsProvider } from '../../core/notifications/global-notifications.provider';
+import { InlineIconDirective } from '../../core/ui/inline-icon';
 import { ScreenOverlays } from '../../core/ui/overlays';
+import messagesGlyph from '../../assets/icons/im-icon_message-notification.svg' with { loader: 'text' };
+import contactRequestsGlyph from '../../assets/icons/im-icon_contact-request-notification.svg' with { loader: 'text' };
 
 /**
  * The bar at the top of the app's main pages: the menu (or back) button, the current event's picture
@@ -21,7 +24,7 @@ import { ScreenOverlays } from '../../core/ui/overlays';
  */
 @Component({
   selector: 'base-header',
-  imports: [IonToolbar, IonButtons, IonMenuButton, IonButton, IonTitle],
+  imports: [IonToolbar, IonButtons, IonMenuButton, IonButton, IonTitle, InlineIconDirective],
   // The back button is the framework's element itself: inside our stacks it pops its own stack.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './base-header.html',
@@ -45,6 +48,9 @@ export class BaseHeaderComponent implements OnInit {
   readonly messageIndicator = signal(false);
   readonly contactRequestIndicator = signal(false);
   readonly selectOptions = { header: 'Switch Event', cssClass: 'header-alert' };
+  /** The two buttons' glyphs, drawn in place: an icon on every header is not worth a request. */
+  readonly messagesGlyph = messagesGlyph;
+  readonly contactRequestsGlyph = contactRequestsGlyph;
   /** The switcher shows the selected event's name when it is among the choices, else its placeholder. */
   readonly selectedName = computed(() => this.currentEvent.activeEvents.find((e) => e.pin === this.event())?.name ?? '');
 

@@ -2,7 +2,8 @@ import calendarFile from '@ionicons-svg/calendar-number-outline.svg' with { load
 import appleFile from '@ionicons-svg/logo-apple.svg' with { loader: 'text' };
 import linkedinFile from '@ionicons-svg/logo-linkedin.svg' with { loader: 'text' };
 import { calendarNumberOutline, logoApple, logoLinkedin } from 'ionicons/icons';
-import { iconAddress, iconPaths } from './icon-paths';
+import messagesFile from '../../assets/icons/im-icon_message-notification.svg' with { loader: 'text' };
+import { buildInlineIcon, iconAddress, iconPaths } from './icon-paths';
 
 describe('iconAddress', () => {
   // Two addresses for one icon name make the icon element warn and keep one of them.
@@ -30,5 +31,15 @@ describe('iconPaths', () => {
     ["<svg viewBox='0 0 512 512'><path d='M1 1'/><rect width='2' height='2'/></svg>"],
   ])('gives nothing for an icon with other shapes: %s', (svg) => {
     expect(iconPaths('data:image/svg+xml;utf8,' + svg)).toEqual([]);
+  });
+});
+
+describe('buildInlineIcon from an app icon file', () => {
+  it('keeps the outlines its file leaves unfilled, with their stroke width', () => {
+    const shapes = Array.from(buildInlineIcon(document, messagesFile).children);
+    expect(shapes).toHaveLength(2);
+    for (const shape of shapes) {
+      expect([shape.getAttribute('fill'), shape.getAttribute('stroke-width')]).toEqual(['none', '32px']);
+    }
   });
 });

@@ -1,12 +1,13 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { CARD_ICONS, CardIconDirective, CardIconName, buildCardIcon } from './card-icons';
+import { buildInlineIcon } from '../../../core/ui/icon-paths';
+import { CARD_ICONS, CardIconDirective, CardIconName } from './card-icons';
 
 const data = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`;
 const shapes = (svg: SVGSVGElement) => Array.from(svg.children).map((shape) => shape.localName);
 
-describe('buildCardIcon', () => {
+describe('buildInlineIcon', () => {
   it.each([
     // name, the shapes drawn
     ['heart', ['path']],
@@ -17,7 +18,7 @@ describe('buildCardIcon', () => {
     ['question', ['path', 'path', 'circle']],
     ['download', ['path', 'path']],
   ] as [CardIconName, string[]][])('draws %s with its shapes, in the text colour', (name, expected) => {
-    const svg = buildCardIcon(document, CARD_ICONS[name]);
+    const svg = buildInlineIcon(document, CARD_ICONS[name]);
     expect(svg.getAttribute('viewBox')).toBe('0 0 512 512');
     expect(shapes(svg)).toEqual(expected);
     expect(svg.getAttribute('fill')).toBe('currentColor');
@@ -26,7 +27,7 @@ describe('buildCardIcon', () => {
   });
 
   it('turns the icon set classes of outlined shapes into their attributes', () => {
-    const [outline, mark, dot] = Array.from(buildCardIcon(document, CARD_ICONS.question).children);
+    const [outline, mark, dot] = Array.from(buildInlineIcon(document, CARD_ICONS.question).children);
     expect([outline.getAttribute('fill'), outline.getAttribute('stroke-width')]).toEqual(['none', '32']);
     // A shape with its own stroke width keeps it.
     expect([mark.getAttribute('fill'), mark.getAttribute('stroke-width')]).toEqual(['none', '28px']);
@@ -35,7 +36,7 @@ describe('buildCardIcon', () => {
   });
 
   it('copies only vector shapes and their geometry', () => {
-    const svg = buildCardIcon(
+    const svg = buildInlineIcon(
       document,
       data(
         "<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'>" +
