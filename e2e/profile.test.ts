@@ -20,6 +20,8 @@ async function openProfileFromMenu(page: Page, email: string = demo.email): Prom
   }).toPass({ timeout: 10_000 });
   await page.locator('ion-menu .menu-profile').click();
   await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-PROFILE-SETTINGS');
+  // While the menu is still closing it keeps the focus to itself, so keys typed into the page would go nowhere.
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 }
 
 function field(page: Page, name: string) {
@@ -138,8 +140,7 @@ test.describe('own profile', () => {
     await field(page, 'first-name').fill('Dana2');
     await expect(visiblePage(page).getByText('First name must be letters and spaces')).toBeVisible();
     await expect(visiblePage(page).locator('ion-button.update-info')).toHaveAttribute('disabled', /.*/);
-    await field(page, 'first-name').press('ControlOrMeta+a');
-    await field(page, 'first-name').press('Backspace');
+    await field(page, 'first-name').fill('');
     await expect(visiblePage(page).getByText('First Name is required')).toBeVisible();
     await field(page, 'first-name').fill('Dana Đurić');
     await expect(visiblePage(page).locator('ion-button.update-info')).not.toHaveAttribute('disabled', /.*/);
