@@ -3,7 +3,6 @@ import type { Gesture, SegmentCustomEvent } from '@ionic/angular';
 import { GestureController } from '@ionic-shell/providers/gesture-controller';
 import { IonContent } from '@ionic-shell/directives/ion-content';
 import { IonHeader } from '@ionic-shell/directives/ion-header';
-import { IonIcon } from '@ionic-shell/directives/icon';
 import { IonLabel } from '@ionic-shell/directives/ion-label';
 import { IonToolbar } from '@ionic-shell/directives/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -19,7 +18,7 @@ import { Logger } from '../../core/util/logger';
 import { EventsFeedComponent } from '../../features/events/events-feed/events-feed';
 import { HomePush } from '../../features/events/home-push';
 import { initialSegment, swipeDirection, swipedSegment } from '../../features/events/home-segments';
-import { defineHomeElements } from '../../features/events/web-parts';
+import { defineHomeElements, defineIconElement } from '../../features/events/web-parts';
 
 const log = new Logger('HomePage');
 
@@ -42,7 +41,6 @@ const SEGMENT_CODE: Partial<Record<HomeSegment, () => Promise<Type<unknown>>>> =
     IonToolbar,
     IonContent,
     IonLabel,
-    IonIcon,
     EventsFeedComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -66,6 +64,7 @@ export class HomePage extends AuthenticatedPage implements AfterViewInit, OnDest
   constructor() {
     super();
     defineHomeElements();
+    defineIconElement();
     addIcons({
       'newspaper-outline': iconAddress(newspaperOutline),
       'calendar-number-outline': iconAddress(calendarNumberOutline),

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { IonIcon } from '@ionic-shell/directives/icon';
 import { IonInfiniteScroll } from '@ionic-shell/directives/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic-shell/directives/ion-infinite-scroll-content';
 import { addIcons } from 'ionicons';
@@ -17,6 +16,7 @@ import { iconAddress } from '../../../core/ui/icon-paths';
 import { PagedList } from '../../../core/util/paged-list';
 import { DistancePipe } from '../distance.pipe';
 import { MediumDatePipe } from '../medium-date';
+import { defineIconElement } from '../web-parts';
 
 /** Country asked for when the IP lookup gives none. */
 export const DEFAULT_COUNTRY = 'RS';
@@ -34,10 +34,10 @@ export const EVENT_PICTURE_PLACEHOLDER = './assets/img/120x120.png';
   imports: [
     MediumDatePipe,
     DistancePipe,
-    IonIcon,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './events-feed.html',
   styleUrl: './events-feed.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,6 +62,7 @@ export class EventsFeedComponent implements OnInit {
   });
 
   constructor() {
+    defineIconElement();
     addIcons({
       'calendar-outline': iconAddress(calendarOutline),
       'location-outline': iconAddress(locationOutline),

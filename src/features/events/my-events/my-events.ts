@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, DestroyRef, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic-shell/directives/ion-button';
-import { IonIcon } from '@ionic-shell/directives/icon';
 import { IonItem } from '@ionic-shell/directives/ion-item';
 import { IonItemDivider } from '@ionic-shell/directives/ion-item-divider';
 import { IonLabel } from '@ionic-shell/directives/ion-label';
@@ -15,6 +14,7 @@ import { Event, EventState } from '../../../core/models/models';
 import { Navigation } from '../../../core/navigation/navigation';
 import { iconAddress } from '../../../core/ui/icon-paths';
 import { MediumDatePipe } from '../medium-date';
+import { defineIconElement } from '../web-parts';
 
 export const ROW_PICTURE_PLACEHOLDER = './assets/img/80x80.png';
 
@@ -26,7 +26,8 @@ interface EventGroup {
 /** The user's own events in three groups (active, upcoming, past), each leading into or to its event. */
 @Component({
   selector: 'my-events',
-  imports: [MediumDatePipe, IonList, IonItemDivider, IonItem, IonThumbnail, IonLabel, IonButton, IonIcon],
+  imports: [MediumDatePipe, IonList, IonItemDivider, IonItem, IonThumbnail, IonLabel, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './my-events.html',
   styleUrl: './my-events.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,6 +53,7 @@ export class MyEventsComponent implements OnInit {
   );
 
   constructor() {
+    defineIconElement();
     addIcons({ 'calendar-number-outline': iconAddress(calendarNumberOutline) });
   }
 
