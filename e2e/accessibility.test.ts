@@ -18,18 +18,24 @@ const BLOCKING = new Set(['critical', 'serious']);
  * other endless animations are left running), so colours are measured at their final values.
  */
 async function settle(page: Page): Promise<void> {
-  // An overlay's animation may only start a frame or two after the step that opened it, so look again
-  // after two frames until none is left running.
+  // An overlay's animation may only start some frames after the step that opened it (later still on a
+  // busy machine, once its code is in), so the screen counts as settled only when none is running
+  // both two frames and a moment after the last one ended.
   await page.evaluate(async () => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    for (let round = 0; round < 20; round++) {
+    let quiet = false;
+    for (let round = 0; round < 40; round++) {
       await frame();
       const finite = document
         .getAnimations()
         .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
       if (finite.length === 0) {
-        return;
+        if (quiet) return;
+        quiet = true;
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        continue;
       }
+      quiet = false;
       await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
     }
   });
