@@ -33,6 +33,35 @@ test.describe('welcome', () => {
     await expect(visiblePage(page)).toHaveJSProperty('tagName', 'PAGE-WELCOME');
     await expect(welcome.locator('.slide')).toHaveCount(5);
   });
+
+  test.describe('with the slides\' pictures held back on the network', () => {
+    // The worker would answer the pictures itself, out of the test's reach.
+    test.use({ serviceWorkers: 'block' });
+
+    test('their arrival moves nothing on the screen', async ({ page }) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/img\/welcome[^/]*\.svg$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.addInitScript(() => {
+        const shifts: number[] = ((window as unknown as { shifts: number[] }).shifts = []);
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) shifts.push(entry.value);
+        }).observe({ type: 'layout-shift', buffered: true });
+      });
+      await page.goto('');
+      const heading = page.locator('page-welcome .slide-heading').first();
+      await expect(heading).toBeVisible();
+      const before = (await heading.boundingBox())!;
+      release();
+      await expect.poll(() => page.locator('page-welcome img.slide-image').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      expect((await heading.boundingBox())!.y).toBe(before.y);
+      expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+    });
+  });
 });
 
 test.describe('session', () => {
