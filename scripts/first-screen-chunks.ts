@@ -157,6 +157,48 @@ function withImportsPreloaded(code: string, chunks: Pick<OutputChunk, 'fileName'
   return `${result}\n${preload}\n`;
 }
 
+/**
+ * The bundler puts its helper for module namespaces (a few hundred bytes of pure functions, no state)
+ * into a chunk of its own, which every first screen then fetches as one more request beside its own
+ * chunks. Each chunk that uses it gets its own copy instead, in a function scope of its own so that
+ * none of its names can meet the chunk's: `import{t as h}from"./rolldown-runtime-X.js"` becomes
+ * `const{t:h}=(()=>{...helper...;return{t:...}})();`. Any other form of either stops the build.
+ */
+function withHelperInlined(built: OutputChunk[]): OutputChunk[] {
+  const helper = built.find((item) => item.name === 'rolldown-runtime');
+  if (!helper) return built;
+  if (helper.imports.length || helper.dynamicImports.length) throw new Error(`${helper.fileName} imports other chunks`);
+  const exported = /^([\s\S]*?);?\s*export\s*\{([^}]*)\};?\s*$/.exec(helper.code);
+  if (!exported || /\b(import|export)\b/.test(exported[1])) throw new Error(`${helper.fileName} is not a plain helper module`);
+  const names = exported[2].split(',').map((part) => {
+    const [local, as = local] = part.trim().split(/\s+as\s+/);
+    return `${as}:${local}`;
+  });
+  const body = `(()=>{${exported[1]};return{${names.join(',')}}})()`;
+  const escaped = helper.fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const importLine = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*"\\./${escaped}";?`, 'g');
+  const code = new Map<OutputChunk, string>();
+  for (const chunk of built) {
+    if (chunk === helper || !chunk.imports.includes(helper.fileName)) continue;
+    let count = 0;
+    const replaced = chunk.code.replace(importLine, (_line, specifiers: string) => {
+      count++;
+      const bindings = specifiers.split(',').map((part) => {
+        const [imported, local = imported] = part.trim().split(/\s+as\s+/);
+        return `${imported}:${local}`;
+      });
+      return `const{${bindings.join(',')}}=${body};`;
+    });
+    if (count !== 1) throw new Error(`${chunk.fileName} imports ${helper.fileName} ${count} times, in a form not known here`);
+    code.set(chunk, replaced);
+  }
+  return built
+    .filter((chunk) => chunk !== helper)
+    .map((chunk) =>
+      code.has(chunk) ? { ...chunk, code: code.get(chunk)!, imports: chunk.imports.filter((file) => file !== helper.fileName) } : chunk,
+    );
+}
+
 /** Rebundles the browser output in place and points the host page at the new main bundle. */
 async function regroupFirstScreens(outputPath: string): Promise<void> {
   const { rolldown } = await import('rolldown');
@@ -210,24 +252,19 @@ async function regroupFirstScreens(outputPath: string): Promise<void> {
   }
 
   for (const file of used) rmSync(join(browserDir, file));
-  const chunks = output.filter((item): item is OutputChunk => item.type === 'chunk');
+  const chunks = withHelperInlined(output.filter((item): item is OutputChunk => item.type === 'chunk'));
   const entry = chunks.find((item) => item.isEntry);
   if (!entry) throw new Error('the regrouped build has no entry chunk');
-  // The bundler's own helper for module namespaces, imported by the grouped chunks.
-  const helpers = chunks.filter((item) => item.name === 'rolldown-runtime').map((item) => item.fileName);
   // The start chunk has been loaded before any page opens.
   const loadedFirst = chunks.filter((item) => item.isEntry || item.name === 'start').map((item) => item.fileName);
-  const entryCode = withImportsPreloaded(entry.code, chunks, new Set([...loadedFirst, ...helpers]));
+  const entryCode = withImportsPreloaded(entry.code, chunks, new Set(loadedFirst));
   for (const item of chunks) writeFileSync(join(browserDir, item.fileName), item === entry ? entryCode : item.code);
   const newMain = entry.fileName;
   const indexFile = join(browserDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const mainTag = `<script src="${mainFile}" type="module"></script>`;
   if (!html.includes(mainTag)) throw new Error(`index.html does not load ${mainFile} as expected`);
-  // The helper (a few hundred bytes) is fetched beside the main bundle, so that the start chunk
-  // finds it loaded instead of asking for it only once it has arrived itself.
-  const preloads = helpers.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  writeFileSync(indexFile, html.replace(mainTag, `${preloads}<script src="${newMain}" type="module"></script>`));
+  writeFileSync(indexFile, html.replace(mainTag, `<script src="${newMain}" type="module"></script>`));
   // The metafile describes the chunks as they were before this step.
   rmSync(statsFile);
 }
