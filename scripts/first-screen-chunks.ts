@@ -199,6 +199,11 @@ function withHelperInlined(built: OutputChunk[]): OutputChunk[] {
     );
 }
 
+/** What the rewriting after the bundler does, as its own code: part of every chunk name's hash. */
+function rewriteVersion(): string {
+  return withHelperInlined.toString() + withImportsPreloaded.toString();
+}
+
 /** Rebundles the browser output in place and points the host page at the new main bundle. */
 async function regroupFirstScreens(outputPath: string): Promise<void> {
   const { rolldown } = await import('rolldown');
@@ -228,6 +233,13 @@ async function regroupFirstScreens(outputPath: string): Promise<void> {
         load(id: string) {
           used.add(id);
           return code.get(id);
+        },
+        // The chunks are rewritten after the bundler has named them (the helper copied in, the main
+        // bundle's loader appended), so their names' hashes also cover the code that rewrites them:
+        // a name never stands for two different files, whatever a browser or a cache kept of an
+        // earlier build.
+        augmentChunkHash() {
+          return rewriteVersion();
         },
       },
     ],
