@@ -170,33 +170,28 @@ function withHelperInlined(built: OutputChunk[]): OutputChunk[] {
   if (helper.imports.length || helper.dynamicImports.length) throw new Error(`${helper.fileName} imports other chunks`);
   const exported = /^([\s\S]*?);?\s*export\s*\{([^}]*)\};?\s*$/.exec(helper.code);
   if (!exported || /\b(import|export)\b/.test(exported[1])) throw new Error(`${helper.fileName} is not a plain helper module`);
-  const names = exported[2].split(',').map((part) => {
-    const [local, as = local] = part.trim().split(/\s+as\s+/);
-    return `${as}:${local}`;
-  });
-  const body = `(()=>{${exported[1]};return{${names.join(',')}}})()`;
+  /** The names of an import or export list, as [name, its alias] ("a as b" or "a"). */
+  const pairs = (list: string) =>
+    list.split(',').map((part) => {
+      const [name, alias = name] = part.trim().split(/\s+as\s+/);
+      return [name, alias];
+    });
+  const exports = pairs(exported[2]).map(([local, as]) => `${as}:${local}`);
+  const body = `(()=>{${exported[1]};return{${exports.join(',')}}})()`;
   const escaped = helper.fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const importLine = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*"\\./${escaped}";?`, 'g');
-  const code = new Map<OutputChunk, string>();
-  for (const chunk of built) {
-    if (chunk === helper || !chunk.imports.includes(helper.fileName)) continue;
-    let count = 0;
-    const replaced = chunk.code.replace(importLine, (_line, specifiers: string) => {
-      count++;
-      const bindings = specifiers.split(',').map((part) => {
-        const [imported, local = imported] = part.trim().split(/\s+as\s+/);
-        return `${imported}:${local}`;
-      });
-      return `const{${bindings.join(',')}}=${body};`;
-    });
-    if (count !== 1) throw new Error(`${chunk.fileName} imports ${helper.fileName} ${count} times, in a form not known here`);
-    code.set(chunk, replaced);
-  }
   return built
     .filter((chunk) => chunk !== helper)
-    .map((chunk) =>
-      code.has(chunk) ? { ...chunk, code: code.get(chunk)!, imports: chunk.imports.filter((file) => file !== helper.fileName) } : chunk,
-    );
+    .map((chunk) => {
+      if (!chunk.imports.includes(helper.fileName)) return chunk;
+      let count = 0;
+      const code = chunk.code.replace(importLine, (_line, specifiers: string) => {
+        count++;
+        return `const{${pairs(specifiers).map(([imported, local]) => `${imported}:${local}`).join(',')}}=${body};`;
+      });
+      if (count !== 1) throw new Error(`${chunk.fileName} imports ${helper.fileName} ${count} times, in a form not known here`);
+      return { ...chunk, code, imports: chunk.imports.filter((file) => file !== helper.fileName) };
+    });
 }
 
 /** What the rewriting after the bundler does, as its own code: part of every chunk name's hash. */
